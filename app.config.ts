@@ -1,0 +1,39 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings. Every value can be overridden from the environment when the
+// app is bundled; the defaults point at the local stand-in services.
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const config: ExpoConfig = {
+  name: 'Velmora商城',
+  slug: 'velmora-mall',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  scheme: 'velmora',
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.velmora.mall',
+    buildNumber: '1',
+  },
+  android: {
+    package: 'com.velmora.mall',
+    versionCode: 1,
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store', 'expo-image', 'expo-localization'],
+  extra: {
+    imAppId: env('EXPO_PUBLIC_IM_APP_ID', '1400000000'),
+    amapKey: env('EXPO_PUBLIC_AMAP_KEY', 'standin-amap-key'),
+    jpushAppKey: env('EXPO_PUBLIC_JPUSH_APP_KEY', 'standin-jpush-key'),
+    jpushChannel: env('EXPO_PUBLIC_JPUSH_CHANNEL', 'developer-default'),
+    wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID', 'wx0000000000000000'),
+    wechatUniversalLink: env('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', 'https://velmora.example/app/'),
+  },
+};
+
+export default config;

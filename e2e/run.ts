@@ -1,0 +1,51 @@
+import { spawnSync, spawn } from 'node:child_process';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { startStandIn } from '../devserver/testing/stand_in';
+import { findChromium, missingChromiumMessage } from './support/chromium';
+import { serveStatic } from './support/static_server';
+
+// Builds the web app against a stand-in server on a free port, serves it, and
+// runs every flow under e2e/flows with node's test runner.
+async function main(): Promise<number> {
+  if (!findChromium()) {
+    console.error(missingChromiumMessage);
+    return 1;
+  }
+  const standIn = await startStandIn();
+  const outDir = resolve('dist-e2e');
+  try {
+    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_API_URL: standIn.baseUrl },
+    });
+    if (exported.status !== 0) return exported.status ?? 1;
+    const { url, server } = await serveStatic(outDir);
+    mkdirSync('e2e/screenshots', { recursive: true });
+    const only = process.argv.slice(2);
+    const files = (only.length ? only : readdirSync('e2e/flows').map((f) => `e2e/flows/${f}`)).filter((f) =>
+      f.endsWith('.e2e.ts'),
+    );
+    const code = await new Promise<number>((done) => {
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+        { stdio: 'inherit', env: { ...process.env, E2E_APP_URL: url, E2E_API_URL: standIn.baseUrl } },
+      );
+      child.on('exit', (status) => done(status ?? 1));
+    });
+    server.close();
+    return code;
+  } finally {
+    await standIn.stop();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

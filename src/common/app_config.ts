@@ -1,0 +1,27 @@
+import Constants from 'expo-constants';
+
+interface Extra {
+  imAppId?: string;
+  amapKey?: string;
+  jpushAppKey?: string;
+  jpushChannel?: string;
+  wechatAppId?: string;
+  wechatUniversalLink?: string;
+}
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+// Metro inlines EXPO_PUBLIC_* at bundle time, so this must stay a plain member read.
+const apiUrl = process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:7004/';
+
+/** Settings of the build; the defaults point at the local stand-in services. */
+export const AppConfig = {
+  /** REST base URL, always ending with "/". */
+  apiUrl: apiUrl.endsWith('/') ? apiUrl : `${apiUrl}/`,
+  imAppId: extra.imAppId ?? '1400000000',
+  amapKey: extra.amapKey ?? 'standin-amap-key',
+  jpushAppKey: extra.jpushAppKey ?? 'standin-jpush-key',
+  jpushChannel: extra.jpushChannel ?? 'developer-default',
+  wechatAppId: extra.wechatAppId ?? 'wx0000000000000000',
+  wechatUniversalLink: extra.wechatUniversalLink ?? 'https://velmora.example/app/',
+};
