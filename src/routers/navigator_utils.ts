@@ -1,12 +1,101 @@
-// Placeholder until the route table lands: the signatures the pages use.
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { Keyboard } from 'react-native';
+
+import { Log } from '../utils/log';
+
+export type RootStackParamList = {
+  /** The first page, chosen by the stored login token. */
+  Launch: undefined;
+  /** Any page of the route table, by its path and query. */
+  Page: { path: string; resultId?: number };
+};
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
 export interface PushOptions {
   replace?: boolean;
   clearStack?: boolean;
 }
 
+type ResultFn = (result: unknown) => void;
+
+const results = new Map<number, ResultFn>();
+let nextResultId = 1;
+const pending: Array<() => void> = [];
+
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) action();
+  else pending.push(action);
+}
+
+/** Runs the navigations asked for before the container was ready. */
+export function flushPendingNavigation(): void {
+  while (pending.length && navigationRef.isReady()) pending.shift()?.();
+}
+
+/** Forgets the result callbacks of pages that have left the stack. */
+export function dropClosedResults(): void {
+  const live = new Set<number>();
+  for (const route of navigationRef.getRootState()?.routes ?? []) {
+    const id = (route.params as { resultId?: number } | undefined)?.resultId;
+    if (id !== undefined) live.add(id);
+  }
+  for (const id of results.keys()) if (!live.has(id)) results.delete(id);
+}
+
+function navigate(path: string, { replace = false, clearStack = false }: PushOptions, resultId?: number) {
+  const params = resultId === undefined ? { path } : { path, resultId };
+  whenReady(() => {
+    if (clearStack) {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Page', params }] }));
+    } else if (replace) {
+      navigationRef.dispatch(StackActions.replace('Page', params));
+    } else {
+      navigationRef.dispatch(StackActions.push('Page', params));
+    }
+  });
+}
+
 export const NavigatorUtils = {
-  push(_path: string, _options: PushOptions = {}): void {},
-  pushResult(_path: string, _fn: (result: unknown) => void, _options: PushOptions = {}): void {},
-  goBack(): void {},
-  goBackWithParams(_result: unknown): void {},
+  unfocus(): void {
+    Keyboard.dismiss();
+  },
+
+  push(path: string, options: PushOptions = {}): void {
+    NavigatorUtils.unfocus();
+    navigate(path, options);
+  },
+
+  /** Opens the page; `fn` gets the result it is closed with, and nothing when closed without one. */
+  pushResult(path: string, fn: ResultFn, _options: PushOptions = {}): void {
+    NavigatorUtils.unfocus();
+    const id = nextResultId++;
+    results.set(id, fn);
+    navigate(path, {}, id);
+  },
+
+  goBack(): void {
+    NavigatorUtils.unfocus();
+    whenReady(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
+  },
+
+  goBackWithParams(result: unknown): void {
+    NavigatorUtils.unfocus();
+    whenReady(() => {
+      const route = navigationRef.getCurrentRoute();
+      const id = (route?.params as { resultId?: number } | undefined)?.resultId;
+      const fn = id === undefined ? undefined : results.get(id);
+      if (id !== undefined) results.delete(id);
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+      if (fn && result !== null && result !== undefined) {
+        try {
+          fn(result);
+        } catch (error) {
+          Log.e(`page result handler failed: ${error instanceof Error ? error.name : typeof error}`);
+        }
+      }
+    });
+  },
 };

@@ -1,0 +1,6 @@
+import type { IRouterProvider } from '../../../routers/i_router_provider';
+import type { Router } from '../../../routers/router';
+
+export class MktRouter implements IRouterProvider {
+  initRouter(_router: Router): void {}
+}

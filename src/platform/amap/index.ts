@@ -1,0 +1,5 @@
+import type { AMapInitPort } from './types';
+
+export const amapInit: AMapInitPort = {
+  init: async () => {},
+};

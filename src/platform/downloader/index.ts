@@ -1,0 +1,5 @@
+import type { DownloaderInitPort } from './types';
+
+export const downloaderInit: DownloaderInitPort = {
+  initialize: async () => {},
+};

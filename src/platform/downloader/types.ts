@@ -1,0 +1,3 @@
+export interface DownloaderInitPort {
+  initialize(options: { debug: boolean }): Promise<void>;
+}

@@ -1,0 +1,9 @@
+export interface WeChatPort {
+  registerApi(options: {
+    appId: string;
+    doOnAndroid: boolean;
+    doOnIOS: boolean;
+    universalLink: string;
+  }): Promise<boolean>;
+  isWeChatInstalled(): Promise<boolean>;
+}

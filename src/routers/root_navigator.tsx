@@ -1,0 +1,64 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import {
+  dropClosedResults,
+  flushPendingNavigation,
+  navigationRef,
+  type RootStackParamList,
+} from './navigator_utils';
+import { Application } from './router';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function RoutePage({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
+  const { path } = route.params;
+  return useMemo(() => Application.router.build(path), [path]);
+}
+
+type PageRoute = { name: 'Page'; params: RootStackParamList['Page'] };
+type LaunchRoute = { name: 'Launch' };
+
+// The browser shows each page's route path in the address bar, and an address
+// typed there opens that page above the launch page.
+const linking: LinkingOptions<RootStackParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getStateFromPath(path) {
+    const launch: LaunchRoute = { name: 'Launch' };
+    if (path === '' || path === '/') return { routes: [launch] };
+    const page: PageRoute = { name: 'Page', params: { path } };
+    return Application.router.isRoot(path) ? { routes: [page] } : { index: 1, routes: [launch, page] };
+  },
+  getPathFromState(state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    return route?.name === 'Page' ? (route.params as RootStackParamList['Page']).path : '/';
+  },
+};
+
+export interface RootNavigatorProps {
+  /** The first page, built when the launch page renders. */
+  launchPage: () => ReactElement;
+  title: string;
+  backgroundColor: string;
+}
+
+export function RootNavigator({ launchPage, title, backgroundColor }: RootNavigatorProps) {
+  const Launch = useMemo(() => () => launchPage(), [launchPage]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: () => title }}
+      onReady={flushPendingNavigation}
+      onStateChange={dropClosedResults}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor } }}>
+        <Stack.Screen name="Launch" component={Launch} />
+        <Stack.Screen name="Page" component={RoutePage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+
+import { Log } from '../utils/log';
+import { parseRoute, type RouteParams } from './query_string';
+
+export type RouteHandler = (params: RouteParams) => ReactElement;
+
+export interface RouteOptions {
+  /**
+   * A page that stands alone at the bottom of the stack (the main and login
+   * pages). Any other page opened by address gets the launch page below it, so
+   * its back button has somewhere to go.
+   */
+  root?: boolean;
+}
+
+interface RouteEntry {
+  handler: RouteHandler;
+  options: RouteOptions;
+}
+
+/** The app's path route table. */
+export class Router {
+  private readonly _routes = new Map<string, RouteEntry>();
+  notFoundHandler: RouteHandler | null = null;
+
+  define(path: string, handler: RouteHandler, options: RouteOptions = {}): void {
+    this._routes.set(path, { handler, options });
+  }
+
+  has(path: string): boolean {
+    return this._routes.has(parseRoute(path).path);
+  }
+
+  isRoot(route: string): boolean {
+    return this._routes.get(parseRoute(route).path)?.options.root === true;
+  }
+
+  /** The page for a route path with its query; the not-found page when nothing matches. */
+  build(route: string): ReactElement | null {
+    const { path, params } = parseRoute(route);
+    const entry = this._routes.get(path);
+    if (entry) return entry.handler(params);
+    if (!this.notFoundHandler) {
+      Log.e(`no route for ${path}`);
+      return null;
+    }
+    return this.notFoundHandler(params);
+  }
+}
+
+/** The one route table of the run. */
+export const Application = {
+  router: new Router(),
+};
