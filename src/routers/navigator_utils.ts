@@ -1,4 +1,5 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Log } from '../utils/log';
@@ -8,6 +9,8 @@ export type RootStackParamList = {
   Launch: undefined;
   /** Any page of the route table, by its path and query. */
   Page: { path: string; resultId?: number };
+  /** A page pushed as a view rather than by path (crop, preview, video). */
+  Direct: { pageId: number; resultId?: number };
 };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -20,6 +23,8 @@ export interface PushOptions {
 type ResultFn = (result: unknown) => void;
 
 const results = new Map<number, ResultFn>();
+const directPages = new Map<number, () => ReactElement>();
+let nextPageId = 1;
 let nextResultId = 1;
 const pending: Array<() => void> = [];
 
@@ -33,14 +38,22 @@ export function flushPendingNavigation(): void {
   while (pending.length && navigationRef.isReady()) pending.shift()?.();
 }
 
-/** Forgets the result callbacks of pages that have left the stack. */
+/** The view of a page pushed with `pushWidget`. */
+export function directPage(pageId: number): ReactElement | null {
+  return directPages.get(pageId)?.() ?? null;
+}
+
+/** Forgets the result callbacks and views of pages that have left the stack. */
 export function dropClosedResults(): void {
-  const live = new Set<number>();
+  const liveResults = new Set<number>();
+  const livePages = new Set<number>();
   for (const route of navigationRef.getRootState()?.routes ?? []) {
-    const id = (route.params as { resultId?: number } | undefined)?.resultId;
-    if (id !== undefined) live.add(id);
+    const params = route.params as { resultId?: number; pageId?: number } | undefined;
+    if (params?.resultId !== undefined) liveResults.add(params.resultId);
+    if (params?.pageId !== undefined) livePages.add(params.pageId);
   }
-  for (const id of results.keys()) if (!live.has(id)) results.delete(id);
+  for (const id of results.keys()) if (!liveResults.has(id)) results.delete(id);
+  for (const id of directPages.keys()) if (!livePages.has(id)) directPages.delete(id);
 }
 
 function navigate(path: string, { replace = false, clearStack = false }: PushOptions, resultId?: number) {
@@ -72,6 +85,16 @@ export const NavigatorUtils = {
     const id = nextResultId++;
     results.set(id, fn);
     navigate(path, {}, id);
+  },
+
+  /** Pushes a page given as a view; `fn`, when given, gets the result it is closed with. */
+  pushWidget(build: () => ReactElement, fn?: ResultFn): void {
+    NavigatorUtils.unfocus();
+    const pageId = nextPageId++;
+    directPages.set(pageId, build);
+    const resultId = fn ? nextResultId++ : undefined;
+    if (fn && resultId !== undefined) results.set(resultId, fn);
+    whenReady(() => navigationRef.dispatch(StackActions.push('Direct', { pageId, resultId })));
   },
 
   goBack(): void {

@@ -18,6 +18,11 @@ function RoutePage({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>
   return useMemo(() => Application.router.build(path), [path]);
 }
 
+function DirectPage({ route }: NativeStackScreenProps<RootStackParamList, 'Direct'>) {
+  const { pageId } = route.params;
+  return useMemo(() => directPage(pageId), [pageId]);
+}
+
 type PageRoute = { name: 'Page'; params: RootStackParamList['Page'] };
 type LaunchRoute = { name: 'Launch' };
 
@@ -33,8 +38,10 @@ const linking: LinkingOptions<RootStackParamList> = {
     return Application.router.isRoot(path) ? { routes: [page] } : { index: 1, routes: [launch, page] };
   },
   getPathFromState(state) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    return route?.name === 'Page' ? (route.params as RootStackParamList['Page']).path : '/';
+    // A page pushed as a view keeps the address of the page below it.
+    const routes = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
+    const page = [...routes].reverse().find((route) => route.name === 'Page');
+    return page ? (page.params as RootStackParamList['Page']).path : '/';
   },
 };
 
@@ -58,6 +65,7 @@ export function RootNavigator({ launchPage, title, backgroundColor }: RootNaviga
       <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor } }}>
         <Stack.Screen name="Launch" component={Launch} />
         <Stack.Screen name="Page" component={RoutePage} />
+        <Stack.Screen name="Direct" component={DirectPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -64,3 +64,14 @@ describe('NavigatorUtils', () => {
     expect(stackNames()).toEqual(['Launch']);
   });
 });
+
+describe('pushWidget', () => {
+  it('shows a page given as a view and hands back its result', async () => {
+    await start();
+    const fn = jest.fn();
+    act(() => NavigatorUtils.pushWidget(() => <Page name="direct" />, fn));
+    fireEvent.press(await screen.findByText('page direct'));
+    expect(fn).toHaveBeenCalledWith(5);
+    expect(stackNames()).toEqual(['Launch']);
+  });
+});
