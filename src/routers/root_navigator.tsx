@@ -4,6 +4,7 @@ import { useMemo, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import {
+  directPage,
   dropClosedResults,
   flushPendingNavigation,
   navigationRef,
