@@ -26,7 +26,7 @@ const results = new Map<number, ResultFn>();
 const directPages = new Map<number, () => ReactElement>();
 let nextPageId = 1;
 let nextResultId = 1;
-const pending: Array<() => void> = [];
+const pending: (() => void)[] = [];
 
 function whenReady(action: () => void): void {
   if (navigationRef.isReady()) action();

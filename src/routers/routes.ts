@@ -8,11 +8,14 @@ import { MktRouter } from '../app/main/mkt/mkt_router';
 import { MsgRouter } from '../app/main/msg/msg_router';
 import { MainPage } from '../app/main/pre/main_page';
 import { WebViewPage } from '../app/main/pre/webview_page';
+import type * as DevRouter from '../dev/dev_router';
 import { Log } from '../utils/log';
 import type { IRouterProvider } from './i_router_provider';
 import { firstParam } from './query_string';
 import type { Router } from './router';
 import { WidgetNotFound } from './widget_not_found';
+
+type DevRouterModule = typeof DevRouter;
 
 export class Routes {
   static readonly main = '/main';
@@ -42,7 +45,8 @@ export class Routes {
     // Development pages: compiled out of release bundles.
     if (__DEV__ || process.env.EXPO_PUBLIC_DEV_GALLERY === '1') {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('../dev/dev_router') as typeof import('../dev/dev_router')).defineDevRoutes(router);
+      const dev: DevRouterModule = require('../dev/dev_router');
+      dev.defineDevRoutes(router);
     }
   }
 }

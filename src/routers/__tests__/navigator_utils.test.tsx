@@ -27,7 +27,7 @@ async function start() {
   await screen.findByText('launch');
 }
 
-const stackNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const stackNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
 describe('NavigatorUtils', () => {
   it('pushes by path with the query, and shows the not-found page for an unknown path', async () => {
