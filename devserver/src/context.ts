@@ -1,0 +1,19 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
+
+import type { UpdatePackage } from './files/update_package';
+
+export interface ServerContext {
+  db: Database;
+  smsCode: string;
+  downloadKey: string;
+  updatePackage: UpdatePackage;
+  // The server's own root address as the caller reached it, ending with "/".
+  publicBase(request: FastifyRequest): string;
+}
+
+// Set by the token check before any protected handler runs.
+export function callerId(request: FastifyRequest): number {
+  if (request.enterpriseId === null) throw new Error('protected route reached without a caller');
+  return request.enterpriseId;
+}

@@ -1,0 +1,36 @@
+import { buildServer } from './server';
+import { settingsFromEnv } from './settings';
+
+async function main(): Promise<void> {
+  const settings = settingsFromEnv(process.env);
+  const app = buildServer({
+    dbFile: settings.dbFile,
+    testMode: settings.testMode,
+    smsCode: settings.smsCode,
+    downloadKey: settings.downloadKey,
+  });
+  await app.listen({ host: settings.host, port: settings.port });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : settings.port;
+  console.log(`stand-in server listening on http://${settings.host}:${port} (SMS code ${settings.smsCode})`);
+
+  let stopping = false;
+  const stop = (): void => {
+    if (stopping) return;
+    stopping = true;
+    void app.close().finally(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  // Set by the test helper: when the parent goes away, its end of our stdin closes.
+  if (process.env.DEVSERVER_EXIT_WITH_STDIN === '1') {
+    process.stdin.once('end', stop);
+    process.stdin.once('close', stop);
+    process.stdin.resume();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('stand-in server failed to start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

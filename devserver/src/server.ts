@@ -1,0 +1,174 @@
+import type { Socket } from 'node:net';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import './fastify_types';
+import type { ServerContext } from './context';
+import { CONTROL_PREFIX, registerControlRoutes } from './control/control_routes';
+import { ForcedReplies } from './control/forced_replies';
+import { noteBodyText, RequestLog } from './control/request_log';
+import { MEMORY, openDatabase, resetDatabase } from './db/database';
+import { envelopeText, sendHttpError } from './envelope';
+import { buildUpdatePackage } from './files/update_package';
+import { normaliseUrl, pathKey, pathOnly } from './paths';
+import { registerEnterpriseRoutes } from './routes/enterprise_routes';
+import { registerGalleryRoutes } from './routes/gallery_routes';
+import { registerGoodsRoutes } from './routes/goods_routes';
+import { registerPrivacyRoutes } from './routes/privacy_routes';
+import { MAX_IMAGE_BYTES, MAX_IMAGES, registerUploadRoutes } from './routes/upload_routes';
+import { registerVersionRoutes } from './routes/version_routes';
+import { enterpriseForToken } from './sessions';
+import { DEFAULT_DOWNLOAD_KEY, DEFAULT_SMS_CODE } from './settings';
+
+export interface ServerOptions {
+  dbFile?: string;
+  testMode?: boolean;
+  smsCode?: string;
+  downloadKey?: string;
+  // Root of the absolute addresses the server hands out; by default the address the caller used.
+  publicUrl?: string;
+  // Receives one line per request (method and path only).
+  log?: (line: string) => void;
+}
+
+// The web build runs on a local dev server at some port.
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+
+const HTTP_MESSAGES: Record<number, string> = {
+  400: '请求数据格式错误',
+  401: '登录已失效，请重新登录',
+  404: '接口不存在',
+  413: '请求数据过大',
+  415: '不支持的请求数据类型',
+  500: '服务器内部错误',
+};
+const httpMessage = (status: number): string => HTTP_MESSAGES[status] ?? '请求无法处理';
+
+// Node's parser refuses some requests before any route sees them; they still get an envelope.
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const body = envelopeText(400, httpMessage(400));
+  socket.end(
+    'HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
+const malformedBody = (): Error =>
+  Object.assign(new Error('request body is not valid JSON'), { statusCode: 400 });
+
+// The 4xx status an error carries, if any; anything else is our own fault.
+function clientErrorStatus(error: unknown): number | null {
+  if (typeof error !== 'object' || error === null || !('statusCode' in error)) return null;
+  const { statusCode } = error;
+  return typeof statusCode === 'number' && statusCode >= 400 && statusCode < 500 ? statusCode : null;
+}
+
+const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
+
+export function buildServer(opts: ServerOptions = {}): FastifyInstance {
+  const db = openDatabase(opts.dbFile ?? MEMORY);
+  const log = opts.log ?? ((line: string) => console.log(line));
+  const control = opts.testMode ? { forced: new ForcedReplies(), log: new RequestLog() } : null;
+
+  const app = Fastify({
+    logger: false,
+    rewriteUrl: (req) => normaliseUrl(req.url),
+    clientErrorHandler: answerClientError,
+  });
+  app.decorateRequest('enterpriseId', null);
+  app.decorateRequest('recorded', null);
+
+  app.register(cors, {
+    origin: LOCAL_ORIGIN,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'auth'],
+    maxAge: 600,
+  });
+  app.register(multipart, { limits: { fileSize: MAX_IMAGE_BYTES, files: MAX_IMAGES } });
+
+  // Our own parsers, so the test log sees the raw text and a bad body is an envelope, not a crash.
+  for (const type of ['application/json', 'text/plain']) {
+    app.removeContentTypeParser(type);
+    app.addContentTypeParser(type, { parseAs: 'string' }, (request, body, done) => {
+      const text = String(body);
+      noteBodyText(request, text);
+      if (type === 'text/plain') return done(null, text);
+      if (text.trim() === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(text));
+      } catch {
+        done(malformedBody(), undefined);
+      }
+    });
+  }
+
+  const isControl = (request: FastifyRequest): boolean => pathKey(request.url).startsWith(CONTROL_PREFIX);
+
+  app.addHook('onRequest', async (request) => {
+    log(`${request.method} ${pathOnly(request.url)}`);
+    if (control && request.method !== 'OPTIONS' && !isControl(request)) {
+      request.recorded = control.log.record(request);
+    }
+  });
+
+  if (control) {
+    app.addHook('preValidation', async (request, reply) => {
+      if (isControl(request)) return;
+      const forced = control.forced.take(pathKey(request.url));
+      if (!forced) return;
+      return reply
+        .code(forced.status)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send(forced.body);
+    });
+  }
+
+  // Identity comes only from the token, sent verbatim in "Authorization".
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.is404 || request.routeOptions.config.public) return;
+    const token = request.headers.authorization;
+    const enterpriseId = typeof token === 'string' && token !== '' ? enterpriseForToken(db, token) : null;
+    if (enterpriseId === null) return sendHttpError(reply, 401, httpMessage(401));
+    request.enterpriseId = enterpriseId;
+  });
+
+  app.setErrorHandler((error: unknown, request, reply) => {
+    const status = clientErrorStatus(error) ?? 500;
+    if (status === 500) {
+      log(
+        `error in ${request.method} ${pathOnly(request.url)}: ${error instanceof Error ? error.name : 'unknown'}`,
+      );
+    }
+    return sendHttpError(reply, status, httpMessage(status));
+  });
+  app.setNotFoundHandler((_request, reply) => sendHttpError(reply, 404, httpMessage(404)));
+
+  const ctx: ServerContext = {
+    db,
+    smsCode: opts.smsCode ?? DEFAULT_SMS_CODE,
+    downloadKey: opts.downloadKey ?? DEFAULT_DOWNLOAD_KEY,
+    updatePackage: buildUpdatePackage(),
+    publicBase: (request) =>
+      opts.publicUrl !== undefined
+        ? withSlash(opts.publicUrl)
+        : `${request.protocol}://${request.host || `127.0.0.1:${request.socket.localPort}`}/`,
+  };
+  registerEnterpriseRoutes(app, ctx);
+  registerGoodsRoutes(app, ctx);
+  registerVersionRoutes(app, ctx);
+  registerUploadRoutes(app, ctx);
+  registerPrivacyRoutes(app);
+  registerGalleryRoutes(app, ctx);
+  if (control) registerControlRoutes(app, { ...control, resetData: () => resetDatabase(db) });
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  return app;
+}

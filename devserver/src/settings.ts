@@ -1,0 +1,42 @@
+import path from 'node:path';
+
+// The defaults every local run starts from. The app's own build settings use
+// the same values, so a fresh checkout talks to this server without changes.
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_PORT = 7004;
+export const DEFAULT_SMS_CODE = '123456';
+// Sent by the app's downloader as the "auth" header of the update package.
+export const DEFAULT_DOWNLOAD_KEY = 'velmora-standin-apk01';
+export const DEFAULT_DB_FILE = path.join(__dirname, '..', 'data', 'dev.sqlite');
+
+export interface Settings {
+  host: string;
+  port: number;
+  dbFile: string;
+  smsCode: string;
+  downloadKey: string;
+  testMode: boolean;
+}
+
+const nonEmpty = (value: string | undefined): string | undefined =>
+  value === undefined || value === '' ? undefined : value;
+
+function readPort(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_PORT;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be an integer from 0 to 65535, got "${value}"`);
+  }
+  return port;
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
+  return {
+    host: DEFAULT_HOST,
+    port: readPort(env.PORT),
+    dbFile: nonEmpty(env.DEVSERVER_DB) ?? DEFAULT_DB_FILE,
+    smsCode: nonEmpty(env.DEV_SMS_CODE) ?? DEFAULT_SMS_CODE,
+    downloadKey: nonEmpty(env.DOWNLOAD_KEY) ?? DEFAULT_DOWNLOAD_KEY,
+    testMode: env.DEVSERVER_TEST === '1',
+  };
+}

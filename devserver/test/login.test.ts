@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { call, CERTIFIED, login, SMS_CODE, startServer, UNCERTIFIED } from './helpers';
+import type { Running } from './helpers';
+
+const SEND_CODE = 'vlb-userservice/enterprise/sendCode';
+const LOGIN = 'vlb-userservice/enterprise/login';
+const STATUS = 'vlb-userservice/enterprise/getAuthStatus';
+const CHANGE_PHONE = 'vlb-userservice/enterprise/updateEnterpriseByCode';
+
+interface LoginData {
+  token: string;
+  enterpriseId: number;
+  userSign: string;
+  userStatus: number;
+}
+
+describe('login account', () => {
+  let server: Running;
+  before(async () => {
+    server = await startServer();
+  });
+  beforeEach(async () => {
+    await call(server.base, '__test/reset');
+  });
+  after(() => server.close());
+
+  describe('sendCode', () => {
+    const refused: unknown[] = ['', '1380013800', '138001380001', '23800138000', '1380013800a', null];
+    for (const account of refused) {
+      it(`refuses the account ${JSON.stringify(account)}`, async () => {
+        const answer = await call(server.base, SEND_CODE, { body: { account } });
+        assert.equal(answer.status, 200);
+        assert.notEqual(answer.json.code, 200);
+        assert.match(answer.json.message, /手机号/);
+      });
+    }
+
+    it('accepts a mobile number and never sends the code back', async () => {
+      const answer = await call(server.base, SEND_CODE, { body: { account: CERTIFIED } });
+      assert.equal(answer.json.code, 200);
+      assert.ok(!answer.text.includes(SMS_CODE));
+    });
+  });
+
+  describe('login', () => {
+    it('refuses a wrong code with a message', async () => {
+      const answer = await call(server.base, LOGIN, { body: { account: CERTIFIED, code: '000000' } });
+      assert.notEqual(answer.json.code, 200);
+      assert.equal(answer.json.message, '验证码错误');
+      assert.equal(answer.json.data, null);
+    });
+
+    it('gives a seeded certified account its data and a working token', async () => {
+      const answer = await call(server.base, LOGIN, { body: { account: CERTIFIED, code: SMS_CODE } });
+      const data = answer.json.data as LoginData;
+      assert.deepEqual(Object.keys(data), ['token', 'enterpriseId', 'userSign', 'userStatus']);
+      assert.equal(data.userStatus, 3);
+      assert.ok(Number.isInteger(data.enterpriseId));
+      assert.equal(typeof data.userSign, 'string');
+      const status = await call(server.base, STATUS, { token: data.token });
+      assert.deepEqual(status.json, { code: 200, message: '操作成功', success: true, data: '3' });
+    });
+
+    it('gives the seeded uncertified account status 0', async () => {
+      const status = await call(server.base, STATUS, { token: await login(server.base, UNCERTIFIED) });
+      assert.equal(status.json.data, '0');
+    });
+
+    it('creates an uncertified enterprise for a new account, once', async () => {
+      const first = await call(server.base, LOGIN, { body: { account: '13512345678', code: SMS_CODE } });
+      const again = await call(server.base, LOGIN, { body: { account: '13512345678', code: SMS_CODE } });
+      const a = first.json.data as LoginData;
+      const b = again.json.data as LoginData;
+      assert.equal(a.userStatus, 0);
+      assert.equal(a.enterpriseId, b.enterpriseId);
+      assert.notEqual(a.token, b.token);
+      assert.equal((await call(server.base, STATUS, { token: a.token })).status, 200);
+    });
+
+    it('takes the dev code from its setting', async () => {
+      const other = await startServer({ smsCode: '654321' });
+      try {
+        const wrong = await call(other.base, LOGIN, { body: { account: CERTIFIED, code: SMS_CODE } });
+        const right = await call(other.base, LOGIN, { body: { account: CERTIFIED, code: '654321' } });
+        assert.notEqual(wrong.json.code, 200);
+        assert.equal(right.json.code, 200);
+      } finally {
+        await other.close();
+      }
+    });
+  });
+
+  describe('updateEnterpriseByCode', () => {
+    it('moves the account to the new number', async () => {
+      const token = await login(server.base, UNCERTIFIED);
+      const answer = await call(server.base, CHANGE_PHONE, {
+        token,
+        body: { phone: '13611112222', code: SMS_CODE },
+      });
+      assert.equal(answer.json.code, 200);
+      const moved = await call(server.base, LOGIN, { body: { account: '13611112222', code: SMS_CODE } });
+      assert.equal((moved.json.data as LoginData).userSign, 'standin-usersig-10002');
+    });
+
+    const refusals: [string, { phone: string; code: string }][] = [
+      ['a wrong code', { phone: '13611112222', code: '111111' }],
+      ['a malformed number', { phone: '1361111', code: SMS_CODE }],
+      ["another account's number", { phone: CERTIFIED, code: SMS_CODE }],
+    ];
+    for (const [name, body] of refusals) {
+      it(`refuses ${name}`, async () => {
+        const token = await login(server.base, UNCERTIFIED);
+        const answer = await call(server.base, CHANGE_PHONE, { token, body });
+        assert.notEqual(answer.json.code, 200);
+        assert.match(answer.json.message, /[\u4e00-\u9fff]/);
+      });
+    }
+
+    it('needs a token', async () => {
+      const answer = await call(server.base, CHANGE_PHONE, {
+        body: { phone: '13611112222', code: SMS_CODE },
+      });
+      assert.equal(answer.status, 401);
+    });
+  });
+
+  describe('saveUserCID', () => {
+    it('answers without a token', async () => {
+      const answer = await call(server.base, 'vlb-userservice/enterprise/saveUserCID?userCID=reg-0001');
+      assert.equal(answer.json.code, 200);
+    });
+
+    it('refuses a missing id', async () => {
+      const answer = await call(server.base, 'vlb-userservice/enterprise/saveUserCID');
+      assert.notEqual(answer.json.code, 200);
+    });
+  });
+});
