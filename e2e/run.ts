@@ -28,11 +28,10 @@ async function main(): Promise<number> {
       f.endsWith('.e2e.ts'),
     );
     const code = await new Promise<number>((done) => {
-      const child = spawn(
-        process.execPath,
-        ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-        { stdio: 'inherit', env: { ...process.env, E2E_APP_URL: url, E2E_API_URL: standIn.baseUrl } },
-      );
+      const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+        stdio: 'inherit',
+        env: { ...process.env, E2E_APP_URL: url, E2E_API_URL: standIn.baseUrl },
+      });
       child.on('exit', (status) => done(status ?? 1));
     });
     server.close();

@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { RecordedRequest } from '../../devserver/testing/stand_in';
 import { findChromium, missingChromiumMessage } from './chromium';
 
 /** Where the runner put the app and the stand-in server. */
@@ -18,8 +19,14 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -31,20 +38,22 @@ export async function newPhone(browser: Browser): Promise<{ context: BrowserCont
 }
 
 async function control(path: string, body?: unknown): Promise<unknown> {
+  // Control replies are envelopes too; their payload is in `data`.
   const res = await fetch(`${apiUrl()}__test/${path}`, {
     method: body === undefined && path === 'requests' ? 'GET' : 'POST',
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
-  return res.json();
+  const envelope = (await res.json()) as { data?: unknown };
+  return envelope.data;
 }
 
 export const standIn = {
   reset: () => control('reset', {}),
   force: (path: string, reply: { status?: number; body?: string; times?: number }) =>
     control('force', { path, ...reply }),
-  requests: () => control('requests') as Promise<Array<Record<string, unknown>>>,
+  requests: () => control('requests') as Promise<RecordedRequest[]>,
 };
 
 export async function screenshot(page: Page, name: string): Promise<void> {
