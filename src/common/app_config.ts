@@ -13,6 +13,8 @@ const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
 // Metro inlines EXPO_PUBLIC_* at bundle time, so this must stay a plain member read.
 const apiUrl = process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:7004/';
+const downloadKey = process.env.EXPO_PUBLIC_DOWNLOAD_KEY || 'velmora-standin-apk01';
+const appStoreUrl = process.env.EXPO_PUBLIC_APP_STORE_URL || 'itms-apps://itunes.apple.com/app/id0000000000';
 
 /** Settings of the build; the defaults point at the local stand-in services. */
 export const AppConfig = {
@@ -24,4 +26,8 @@ export const AppConfig = {
   jpushChannel: extra.jpushChannel ?? 'developer-default',
   wechatAppId: extra.wechatAppId ?? 'wx0000000000000000',
   wechatUniversalLink: extra.wechatUniversalLink ?? 'https://velmora.example/app/',
+  /** Sent as the header "auth" when the update package is downloaded. */
+  downloadKey,
+  /** The app's page in the App Store, opened by the upgrade dialog on iOS. */
+  appStoreUrl,
 };
