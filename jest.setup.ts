@@ -16,3 +16,6 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+
+// Replies are decoded in place under Jest; the worker paths are tested on their own.
+require('./src/https/http_constant').HttpConstant.isDriverTest = true;

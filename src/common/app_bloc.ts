@@ -1,0 +1,51 @@
+import type { Observable } from 'rxjs';
+
+import { LoginRepository } from '../app/login/repository/login_repository';
+import { BaseBloc } from '../base/base_bloc';
+import { PublishSubject } from '../base/subject';
+import type { BaseEntity } from '../net/base_entity';
+
+/** After a certification request, a phone change or a head-photo change: the account reloads. */
+export const appEventProfileChanged = 10000;
+/** After a notice list was marked read: the message tab reloads its unread counts. */
+export const appEventNoticesRead = 10001;
+/** After an own sell offer was deleted. */
+export const appEventGoodsDeleted = 10002;
+/** On every reply with HTTP status 401: the main page logs out. */
+export const appEventTokenExpired = 100001;
+
+/** The app-wide event stream and the upload of the push registration id; one for the whole run. */
+export class AppBloc extends BaseBloc {
+  private _disposed = false;
+  private readonly _appEvent = new PublishSubject<number>();
+  private readonly _pushJPushId = new PublishSubject<BaseEntity<string>>();
+  private readonly _loginRepository = new LoginRepository();
+
+  get appEventStream(): Observable<number> {
+    return this._appEvent.stream;
+  }
+
+  private get _appEventSink(): PublishSubject<number> {
+    return this._appEvent;
+  }
+
+  private get _pushJPushIdink(): PublishSubject<BaseEntity<string>> {
+    return this._pushJPushId;
+  }
+
+  sendAppEvent(event: number): void {
+    if (!this._disposed) this._appEventSink.add(event);
+  }
+
+  /** Uploads the push registration id; its envelope goes to a subject nobody listens to. */
+  async push_JPushId(id: string): Promise<void> {
+    const entity = await this._loginRepository.pushJPushId(id);
+    if (!this._disposed) this._pushJPushIdink.add(entity);
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._appEvent.close();
+    this._pushJPushId.close();
+  }
+}
