@@ -1,28 +1,60 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyAppBar } from '../../../widget/my_app_bar';
+import { EmbeddedWebView } from '../../../platform/webview/embedded_web_view';
+import type { WebViewController } from '../../../platform/webview/types';
+import { isLoadableWebUrl } from '../../../platform/webview/web_url';
+import { Dimens } from '../../../res/dimens';
+import { Sizes } from '../../../res/sizes';
+import { TextThemeUtils } from '../../../theme/theme_utils';
 import { AppText } from '../../../widget/app_text';
+import { MyAppBar } from '../../../widget/my_app_bar';
 
 export interface WebViewPageProps {
   title?: string;
   url?: string;
 }
 
-// The embedded browser comes with the dialogs and web page work; until then
-// the page shows where it would go.
-export function WebViewPage({ title, url }: WebViewPageProps) {
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
+
+/** One web address under the app's title bar; back walks the page's own history first. */
+export function WebViewPage({ title = '', url = '' }: WebViewPageProps) {
+  const navigation = useNavigation();
+  const controller = useRef<WebViewController | null>(null);
+  const onController = useCallback((created: WebViewController) => {
+    controller.current = created;
+  }, []);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        const view = controller.current;
+        if (!view || !BACK_ACTIONS.has(e.data.action.type) || !view.canGoBack()) return;
+        e.preventDefault();
+        view.goBack();
+      }),
+    [navigation],
+  );
+
+  // The address comes from the route's query, which anyone can type: web addresses only.
+  const loadable = isLoadableWebUrl(url);
   return (
     <View style={styles.page}>
-      <MyAppBar centerTitle={title ?? ''} />
-      <View style={styles.body}>
-        <AppText style={styles.url}>{url ?? ''}</AppText>
-      </View>
+      <MyAppBar centerTitle={title} />
+      {loadable ? (
+        <EmbeddedWebView url={url} onController={onController} />
+      ) : (
+        <View style={styles.refused}>
+          <AppText style={styles.refusedText}>该地址无法在应用内打开</AppText>
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, padding: 16 },
-  url: { fontSize: 13, color: '#999999' },
+  refused: { flex: 1, alignItems: 'center', paddingTop: Dimens.height_50 },
+  refusedText: { fontSize: Sizes.sp_14, color: TextThemeUtils.getTextGrayColor() },
 });
