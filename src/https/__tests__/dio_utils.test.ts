@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { createServer } from 'node:net';
+import { createServer, type Socket } from 'node:net';
 
 import { startStandIn, type StandIn } from '../../../devserver/testing/stand_in';
 import { AppBloc, appEventTokenExpired } from '../../common/app_bloc';
@@ -302,5 +302,28 @@ describe('no reply at all', () => {
     expect(await post(publicPath, textType)).toEqual(BaseEntity.networkError());
     await settle();
     expect(events).toEqual([]);
+  });
+
+  it('gives code -1 when the server never answers within the time-out', async () => {
+    const sockets: Socket[] = [];
+    const silent = createServer((socket) => void sockets.push(socket.on('error', () => {})));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as { port: number };
+    setInitDio(`http://127.0.0.1:${port}/`, undefined, {
+      connectTimeout: 300,
+      receiveTimeout: 300,
+      sendTimeout: 300,
+    });
+    DioUtils.resetForTest();
+    const started = Date.now();
+    expect(await post(publicPath, textType)).toEqual(BaseEntity.networkError());
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    setInitDio(standIn.baseUrl, undefined, {
+      connectTimeout: 60000,
+      receiveTimeout: 60000,
+      sendTimeout: 60000,
+    });
+    sockets.forEach((socket) => socket.destroy());
+    await new Promise((resolve) => silent.close(resolve));
   });
 });
