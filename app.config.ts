@@ -30,7 +30,7 @@ const config: ExpoConfig = {
     imAppId: env('EXPO_PUBLIC_IM_APP_ID', '1400000000'),
     amapKey: env('EXPO_PUBLIC_AMAP_KEY', 'standin-amap-key'),
     jpushAppKey: env('EXPO_PUBLIC_JPUSH_APP_KEY', 'standin-jpush-key'),
-    jpushChannel: env('EXPO_PUBLIC_JPUSH_CHANNEL', 'developer-default'),
+    jpushChannel: env('EXPO_PUBLIC_JPUSH_CHANNEL', 'vlChannel'),
     wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID', 'wx0000000000000000'),
     wechatUniversalLink: env('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', 'https://velmora.example/app/'),
   },

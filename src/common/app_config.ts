@@ -23,7 +23,7 @@ export const AppConfig = {
   imAppId: extra.imAppId ?? '1400000000',
   amapKey: extra.amapKey ?? 'standin-amap-key',
   jpushAppKey: extra.jpushAppKey ?? 'standin-jpush-key',
-  jpushChannel: extra.jpushChannel ?? 'developer-default',
+  jpushChannel: extra.jpushChannel ?? 'vlChannel',
   wechatAppId: extra.wechatAppId ?? 'wx0000000000000000',
   wechatUniversalLink: extra.wechatUniversalLink ?? 'https://velmora.example/app/',
   /** Sent as the header "auth" when the update package is downloaded. */
