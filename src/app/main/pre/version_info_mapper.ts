@@ -16,6 +16,8 @@ export function versionInfoFromJson(model: VersionInfoModel, json: JsonMap): Ver
   if (versionCode !== undefined) model.versionCode = versionCode;
   const versionName = readText(json, 'versionName');
   if (versionName !== undefined) model.versionName = versionName;
+  const sha256 = readText(json, 'sha256');
+  if (sha256 !== undefined) model.sha256 = sha256;
   return model;
 }
 

@@ -18,6 +18,8 @@ export class VersionInfoModel extends JsonConvert<VersionInfoModel> {
   /** 0: the update may be declined; anything else: forced. */
   isForce?: number;
   platform?: number;
+  /** Hex SHA-256 of the update package, when the server gives one. */
+  sha256?: string;
 }
 
 JsonConvert.register({ type: VersionInfoModel, fromJson: versionInfoFromJson, toJson: versionInfoToJson });
