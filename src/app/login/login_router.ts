@@ -1,6 +1,37 @@
+import { createElement } from 'react';
+
 import type { IRouterProvider } from '../../routers/i_router_provider';
+import { firstParam, type RouteParams } from '../../routers/query_string';
 import type { Router } from '../../routers/router';
+import { MainPage } from '../main/pre/main_page';
+import { CodeLoginProvider } from './page/code_login_provider';
+
+const tabCount = 4;
+
+/** The tab to open first: a decimal tab index from the address, else the first tab. */
+export function initialIndexOf(params: RouteParams): number {
+  const text = firstParam(params, 'initialIndex');
+  if (text === undefined || !/^\d+$/.test(text)) return 0;
+  const index = Number(text);
+  return index < tabCount ? index : 0;
+}
 
 export class LoginRouter implements IRouterProvider {
-  initRouter(_router: Router): void {}
+  static readonly codeLogin = '/login/codeLoginPage';
+  static readonly mainPage = '/login/mainPage';
+
+  initRouter(router: Router): void {
+    router.define(
+      LoginRouter.mainPage,
+      (params) => createElement(MainPage, { pageId: 'main_page_id', initialIndex: initialIndexOf(params) }),
+      { root: true },
+    );
+    router.define(
+      LoginRouter.codeLogin,
+      () => createElement(CodeLoginProvider, { pageId: 'code_login_page_id' }),
+      {
+        root: true,
+      },
+    );
+  }
 }

@@ -1,10 +1,214 @@
-import { PlaceholderPage } from '../../pre/placeholder_page';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useBloc } from '../../../base/bloc_provider';
+import { SpKey } from '../../../common/sp_key';
+import type { BaseEntity } from '../../../net/base_entity';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { RegexUtil } from '../../../utils/regex_util';
+import { ScreenUtil } from '../../../utils/screen_util';
+import { SpUtil } from '../../../utils/sp_util';
+import { Toast } from '../../../utils/toast';
+import { VlbAuditUtil } from '../../../utils/vlb_audit_util';
+import { lazyStyles } from '../../../widget/lazy_styles';
+import { LoadAssetImage } from '../../../widget/load_image';
+import type { OverlayHandle } from '../../../widget/overlay/overlay_host';
+import { FocusNode, TextEditingController } from '../../../widget/text_editing_controller';
+import { useVlTheme } from '../../../widget/use_vl_theme';
+import { CodeLoginBloc } from '../bloc/code_login_bloc';
+import { LoginRouter } from '../login_router';
+import type { CodeLoginModel } from '../model/code_login_model';
+import { showConsentDialog } from '../widget/consent_dialog';
+import { LockIcon, PhoneIcon } from '../widget/login_icons';
+import { MyButton } from '../widget/my_button';
+import { MyLoginField } from '../widget/my_login_field';
 
 export interface CodeLoginPageProps {
   pageId: string;
 }
 
-// Stands in for the SMS-code login until it lands.
-export function CodeLoginPage(_props: CodeLoginPageProps) {
-  return <PlaceholderPage />;
+const phoneLength = 11;
+const codeLength = 6;
+const appBarHeight = 49;
+
+const canLogin = (phone: string, code: string) => phone.length >= phoneLength && code.length >= codeLength;
+
+/**
+ * Stores the login, each value written before the next, then lets the role
+ * gate take the new status. A reply without a token is no login at all.
+ */
+async function storeLogin(model: CodeLoginModel): Promise<void> {
+  await SpUtil.putString(SpKey.appToken, model.token ?? '');
+  await SpUtil.putString(SpKey.appEnterpriseId, model.enterpriseId ?? '');
+  await SpUtil.putString(SpKey.appUserSign, model.userSign ?? '');
+  await SpUtil.putInt(SpKey.appUserStatus, model.userStatus ?? -1);
+  VlbAuditUtil.getInstance().changeRole();
 }
+
+function useLoginPage(bloc: CodeLoginBloc) {
+  const [phone] = useState(() => new TextEditingController());
+  const [code] = useState(() => new TextEditingController());
+  const [phoneNode] = useState(() => new FocusNode());
+  const [codeNode] = useState(() => new FocusNode());
+  const [loginEnabled, setLoginEnabled] = useState(false);
+  const consent = useRef(SpUtil.getBool(SpKey.consentAgreement, false));
+  const dialog = useRef<OverlayHandle | null>(null);
+  const loggingIn = useRef(false);
+
+  const showTipsDialog = () => {
+    if (dialog.current?.isOpen) return;
+    dialog.current = showConsentDialog(() => {
+      void SpUtil.putBool(SpKey.consentAgreement, true);
+      consent.current = true;
+    });
+  };
+
+  useEffect(() => {
+    const verify = () => setLoginEnabled(canLogin(phone.text, code.text));
+    const offPhone = phone.addListener(verify);
+    const offCode = code.addListener(verify);
+
+    const onCode = (entity: BaseEntity<string>) => {
+      Toast.show(entity.code === 200 ? '验证码发送成功' : entity.message);
+    };
+    const onLogin = async (entity: BaseEntity<CodeLoginModel>) => {
+      const model = entity.data;
+      if (entity.code !== 200 || !model?.token) {
+        loggingIn.current = false;
+        Toast.show(entity.message);
+        return;
+      }
+      await storeLogin(model);
+      NavigatorUtils.push(LoginRouter.mainPage, { clearStack: true });
+    };
+    const codeSub = bloc.getCodeStream.subscribe(onCode);
+    const loginSub = bloc.codeLoginStream.subscribe((entity) => void onLogin(entity));
+
+    // The chat input opens at the keyboard height last seen here.
+    const keyboard = Keyboard.addListener('keyboardDidShow', (event) => {
+      const height = event.endCoordinates.height;
+      if (height !== 0) void SpUtil.putDouble(SpKey.keyboardHeight, height);
+    });
+
+    if (!consent.current) showTipsDialog();
+
+    return () => {
+      offPhone();
+      offCode();
+      codeSub.unsubscribe();
+      loginSub.unsubscribe();
+      keyboard.remove();
+      dialog.current?.close();
+      phoneNode.dispose();
+      codeNode.dispose();
+      bloc.dispose();
+    };
+    // The page sets itself up once, with the bloc it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  // Answers at once; the countdown starts before the server has answered.
+  const getVCode = async (): Promise<boolean> => {
+    if (phone.text === '') {
+      Toast.show('请先输入手机号');
+      return false;
+    }
+    if (!RegexUtil.isMobileExact(phone.text)) {
+      Toast.show('请输入正确手机号');
+      return false;
+    }
+    void bloc.get_code(phone.text);
+    return true;
+  };
+
+  const login = () => {
+    if (!consent.current) {
+      showTipsDialog();
+      return;
+    }
+    // One attempt at a time: a second tap while the first is on its way does nothing.
+    if (loggingIn.current) return;
+    loggingIn.current = true;
+    bloc.code_login(phone.text, code.text).catch(() => {
+      loggingIn.current = false;
+    });
+  };
+
+  return { phone, code, phoneNode, codeNode, loginEnabled, getVCode, login };
+}
+
+/** Login with a mobile number and an SMS code, after the privacy consent. */
+export function CodeLoginPage(_props: CodeLoginPageProps) {
+  const bloc = useBloc(CodeLoginBloc);
+  if (!bloc) throw new Error('CodeLoginPage needs a CodeLoginBloc above it');
+  const { phone, code, phoneNode, codeNode, loginEnabled, getVCode, login } = useLoginPage(bloc);
+  const theme = useVlTheme();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const s = styles();
+
+  return (
+    <View style={[s.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="code_login_page">
+      <View style={{ height: topInset + appBarHeight, backgroundColor: theme.appBar.color }} />
+      <View style={s.body}>
+        <View style={s.logoBox}>
+          <View style={s.logoShadow}>
+            <LoadAssetImage name="logo" width={s.logoShadow.width} height={s.logoShadow.height} />
+          </View>
+        </View>
+        <View style={[s.row, s.phoneRow]}>
+          <MyLoginField
+            controller={phone}
+            maxLength={phoneLength}
+            keyboardType="phone-pad"
+            hintText="请输入手机号"
+            focusNode={phoneNode}
+            prefixIcon={<PhoneIcon />}
+            keyName="login_phone"
+          />
+        </View>
+        <View style={[s.row, s.codeRow]}>
+          <MyLoginField
+            controller={code}
+            maxLength={codeLength}
+            keyboardType="number-pad"
+            hintText="请输入验证码"
+            focusNode={codeNode}
+            prefixIcon={<LockIcon />}
+            getVCode={getVCode}
+            keyName="login_code"
+          />
+        </View>
+        <View style={[s.row, s.buttonRow]}>
+          <MyButton
+            text="登录"
+            onPressed={loginEnabled ? login : undefined}
+            dark={theme.dark}
+            testID="login_button"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const adapt = (x: number) => ScreenUtil.getInstance().getAdapterSize(x);
+
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    body: { flex: 1 },
+    logoBox: { position: 'absolute', top: adapt(20), left: 0, right: 0, alignItems: 'center' },
+    logoShadow: {
+      width: adapt(65),
+      height: adapt(65),
+      borderRadius: 10,
+      overflow: 'hidden',
+      boxShadow: '0px 20px 6px 2px rgba(237, 68, 76, 0.2)',
+    },
+    row: { position: 'absolute', left: adapt(55), right: adapt(55) },
+    phoneRow: { top: adapt(160) },
+    codeRow: { top: adapt(220) },
+    buttonRow: { top: adapt(320) },
+  }),
+);
