@@ -1,7 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
+import { MARKET_TABLES } from './market_schema';
+
 // Bump when a table changes: a stored database of another version is rebuilt at start.
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 // In creation order; dropped in reverse.
 const TABLES: readonly { name: string; ddl: string }[] = [
@@ -95,6 +97,7 @@ const TABLES: readonly { name: string; ddl: string }[] = [
       title TEXT NOT NULL
     )`,
   },
+  ...MARKET_TABLES,
 ];
 
 export function createSchema(db: Database): void {

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { seedMarket } from './market_seed';
+
 // All names and numbers below are made up for local development.
 const SEEDED_AT = '2024-03-01 09:00:00';
 
@@ -82,4 +84,6 @@ export function seed(db: Database): void {
     const topic = GALLERY_TOPICS[(n - 1) % GALLERY_TOPICS.length];
     gallery.run(n, `示例条目${pad2(n)}：${subject}${topic}`);
   }
+
+  seedMarket(db);
 }

@@ -1,0 +1,55 @@
+// The market's tables. Orders and offers share one id space, so a listing id
+// alone names its publisher unambiguously.
+export const MARKET_TABLES: readonly { name: string; ddl: string }[] = [
+  {
+    name: 'enterprise_location',
+    ddl: `CREATE TABLE enterprise_location (
+      enterprise_id INTEGER PRIMARY KEY REFERENCES enterprise (enterprise_id) ON DELETE CASCADE,
+      longitude REAL NOT NULL,
+      latitude REAL NOT NULL,
+      updated_at TEXT NOT NULL
+    )`,
+  },
+  {
+    name: 'listing',
+    ddl: `CREATE TABLE listing (
+      listing_id INTEGER PRIMARY KEY,
+      kind TEXT NOT NULL CHECK (kind IN ('sell', 'bug')),
+      enterprise_id INTEGER NOT NULL REFERENCES enterprise (enterprise_id) ON DELETE CASCADE,
+      grain_id INTEGER NOT NULL,
+      grain_variety INTEGER NOT NULL,
+      grade_num INTEGER NOT NULL,
+      goods_year TEXT NOT NULL,
+      goods_country TEXT NOT NULL,
+      goods_province TEXT NOT NULL,
+      goods_city TEXT NOT NULL,
+      goods_county TEXT NOT NULL,
+      depot_id TEXT NOT NULL,
+      depot_name TEXT NOT NULL,
+      depot_province TEXT NOT NULL,
+      depot_city TEXT NOT NULL,
+      depot_county TEXT NOT NULL,
+      depot_address TEXT NOT NULL,
+      depot_longitude REAL NOT NULL,
+      depot_latitude REAL NOT NULL,
+      price REAL NOT NULL,
+      price_text TEXT NOT NULL,
+      quantity REAL NOT NULL,
+      quantity_text TEXT NOT NULL,
+      tax_included INTEGER NOT NULL,
+      price_type_id INTEGER NOT NULL,
+      is_delegation INTEGER NOT NULL DEFAULT 0,
+      delegation_user TEXT,
+      release_type INTEGER NOT NULL DEFAULT 1,
+      grade_matching INTEGER NOT NULL DEFAULT 0,
+      year_matching INTEGER NOT NULL DEFAULT 0,
+      detail TEXT NOT NULL DEFAULT '',
+      cover_file TEXT,
+      latest_delivery_time TEXT NOT NULL,
+      release_time TEXT NOT NULL,
+      invalid_time TEXT NOT NULL,
+      is_invalid INTEGER NOT NULL DEFAULT 0,
+      is_del INTEGER NOT NULL DEFAULT 0
+    )`,
+  },
+];
