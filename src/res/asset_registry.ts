@@ -1,0 +1,28 @@
+import type { AssetArt } from './art/asset_art';
+import { iconArt } from './art/icon_art';
+import { pictureArt } from './art/picture_art';
+import { shellArt } from './art/shell_art';
+import { stateArt } from './art/state_art';
+
+export type { AssetArt } from './art/asset_art';
+
+/**
+ * Every picture shipped with the app, by the short name the views use: the path
+ * below the image folder without the extension ("none", "mine/mine_right").
+ */
+const assetRegistry: Readonly<Record<string, AssetArt>> = Object.freeze({
+  ...pictureArt,
+  ...iconArt,
+  ...stateArt,
+  ...shellArt,
+});
+
+/** The picture of a short name, or null when the app ships none of that name. */
+export function resolveAsset(name: string): AssetArt | null {
+  return Object.prototype.hasOwnProperty.call(assetRegistry, name) ? assetRegistry[name] : null;
+}
+
+export const assetNames = (): string[] => Object.keys(assetRegistry);
+
+/** Marks a literal asset name in code, so the registry check finds and verifies it. */
+export const assetName = (name: string): string => name;
