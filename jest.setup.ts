@@ -17,5 +17,10 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Jest has no dialler or browser to hand over to: the launcher port's stand-in records the requests.
+jest.mock('./src/platform/launcher', () => ({
+  launcher: require('./src/platform/launcher/launcher_standin').launcherStandIn,
+}));
+
 // Replies are decoded in place under Jest; the worker paths are tested on their own.
 require('./src/https/http_constant').HttpConstant.isDriverTest = true;
