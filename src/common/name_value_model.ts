@@ -1,35 +1,23 @@
-type JsonMap = { readonly [key: string]: unknown };
+import { JsonConvert } from '../net/json_convert';
+import { type JsonMap, readString, readText } from '../net/json_reader';
 
 /** One option of a filter list: its label and the key the drawers pass on. */
-export class NameValueModel {
+export class NameValueModel extends JsonConvert<NameValueModel> {
   static readonly typeName = 'NameValueModel';
 
-  name: string | null = null;
-  value: string | null = null;
-
-  static fromJson(map: JsonMap): NameValueModel {
-    return nameValueFromJson(new NameValueModel(), map);
-  }
-
-  toJson(): Record<string, unknown> {
-    return nameValueToJson(this);
-  }
+  name?: string;
+  value?: string;
 }
 
 /** "name" must be text; "value" is taken in text form, so a number gives its decimal text. */
 export function nameValueFromJson(model: NameValueModel, map: JsonMap): NameValueModel {
-  const name = map.name;
-  if (name !== undefined && name !== null) {
-    if (typeof name !== 'string') throw new TypeError('NameValueModel: "name" must be text');
-    model.name = name;
-  }
-  const value = map.value;
-  if (value !== undefined && value !== null) {
-    model.value = typeof value === 'object' ? JSON.stringify(value) : String(value);
-  }
+  model.name = readString(map, 'name') ?? model.name;
+  model.value = readText(map, 'value') ?? model.value;
   return model;
 }
 
-export function nameValueToJson(_model: NameValueModel): Record<string, unknown> {
+export function nameValueToJson(_model: NameValueModel): JsonMap {
   return {};
 }
+
+JsonConvert.register({ type: NameValueModel, fromJson: nameValueFromJson, toJson: nameValueToJson });

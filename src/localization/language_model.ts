@@ -1,17 +1,10 @@
-type JsonMap = { readonly [key: string]: unknown };
+import { type JsonMap, readBool, readString } from '../net/json_reader';
 
-function readText(map: JsonMap, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`LanguageModel: "${key}" must be text`);
-  return value;
-}
-
-function readBool(map: JsonMap, key: string): boolean | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new TypeError(`LanguageModel: "${key}" must be a truth value`);
-  return value;
+export interface LanguageJson {
+  titleId: string | null;
+  languageCode: string | null;
+  countryCode: string | null;
+  isSelected: boolean | null;
 }
 
 /** The locale the user chose, as kept under `key_language`. */
@@ -23,21 +16,17 @@ export class LanguageModel {
   countryCode: string | null = null;
   isSelected: boolean | null = null;
 
+  /** A value of the wrong kind throws. */
   static fromJson(map: JsonMap): LanguageModel {
     const model = new LanguageModel();
-    model.titleId = readText(map, 'titleId');
-    model.languageCode = readText(map, 'languageCode');
-    model.countryCode = readText(map, 'countryCode');
-    model.isSelected = readBool(map, 'isSelected');
+    model.titleId = readString(map, 'titleId') ?? null;
+    model.languageCode = readString(map, 'languageCode') ?? null;
+    model.countryCode = readString(map, 'countryCode') ?? null;
+    model.isSelected = readBool(map, 'isSelected') ?? null;
     return model;
   }
 
-  toJson(): {
-    titleId: string | null;
-    languageCode: string | null;
-    countryCode: string | null;
-    isSelected: boolean | null;
-  } {
+  toJson(): LanguageJson {
     return {
       titleId: this.titleId,
       languageCode: this.languageCode,

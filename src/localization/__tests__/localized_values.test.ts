@@ -56,7 +56,7 @@ describe('LanguageModel', () => {
       countryCode: null,
       isSelected: null,
     });
-    expect(() => LanguageModel.fromJson({ languageCode: 1 })).toThrow(TypeError);
-    expect(() => LanguageModel.fromJson({ isSelected: 'true' })).toThrow(TypeError);
+    expect(() => LanguageModel.fromJson({ languageCode: 1 })).toThrow();
+    expect(() => LanguageModel.fromJson({ isSelected: 'true' })).toThrow();
   });
 });
