@@ -1,0 +1,179 @@
+/** @jest-environment node */
+import { startStandIn, type StandIn } from '../../../../../../devserver/testing/stand_in';
+import { SpKey } from '../../../../../common/sp_key';
+import { AuthInterceptor } from '../../../../../https/auth_interceptor';
+import { DioUtils, setInitDio } from '../../../../../https/dio_utils';
+import { BaseEntity, parseErrorCode } from '../../../../../net/base_entity';
+import { SpUtil } from '../../../../../utils/sp_util';
+import { LoginRepository } from '../../../../login/repository/login_repository';
+import { BugFittrateBean } from '../../bean/bug_fittrate_bean';
+import { SellFittrateBean } from '../../bean/sell_fittrate_bean';
+import { BugModel } from '../../model/bug_model';
+import { MktRepository } from '../../repository/mkt_repository';
+import { MktBloc, type MktListReply } from '../mkt_bloc';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const ORDERS = 'vlb-orderservice/order/getOrderPage';
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  setInitDio(standIn.baseUrl, [new AuthInterceptor()]);
+  DioUtils.resetForTest();
+  await SpUtil.getInstance();
+  const login = await new LoginRepository().codeLogin('13800138000', '123456');
+  await SpUtil.putString(SpKey.appToken, login.data?.token ?? '');
+});
+
+afterAll(() => standIn.stop());
+
+function listen(bloc: MktBloc, list: 'bug' | 'sell') {
+  const replies: MktListReply<unknown>[] = [];
+  const add = (reply: MktListReply<unknown>) => replies.push(reply);
+  if (list === 'bug') bloc.bugListStream.subscribe(add);
+  else bloc.sellListStream.subscribe(add);
+  return replies;
+}
+
+const askedPages = async () =>
+  (await standIn.requests())
+    .filter((request) => request.path === ORDERS)
+    .map((request) => JSON.parse(request.bodyText ?? '{}') as Record<string, string>);
+
+describe('MktBloc paging against the stand-in', () => {
+  beforeEach(async () => {
+    // The reset ends every session; log in again.
+    await standIn.reset();
+    const login = await new LoginRepository().codeLogin('13800138000', '123456');
+    await SpUtil.putString(SpKey.appToken, login.data?.token ?? '');
+  });
+
+  it('asks a new bloc for page 2 on a load-more, writing the paging into the query', async () => {
+    const bloc = new MktBloc();
+    const query = Object.assign(new BugFittrateBean(), { ne: '1' });
+    await bloc.get_purchase_rl(false, query);
+    expect(query).toMatchObject({ current: '2', size: '10' });
+    expect(await askedPages()).toEqual([{ current: '2', size: '10', ne: '1' }]);
+    bloc.dispose();
+  });
+
+  it('goes back to page 1 on a refresh after three load-mores', async () => {
+    const bloc = new MktBloc();
+    const query = Object.assign(new BugFittrateBean(), { ne: '1' });
+    await bloc.get_purchase_rl(true, query);
+    for (let n = 0; n < 3; n += 1) await bloc.get_purchase_rl(false, query);
+    await bloc.get_purchase_rl(true, query);
+    expect((await askedPages()).map((body) => body.current)).toEqual(['1', '2', '3', '4', '1']);
+    bloc.dispose();
+  });
+
+  it('emits an empty page and asks for the same page again next time', async () => {
+    const bloc = new MktBloc();
+    const replies = listen(bloc, 'bug');
+    const query = Object.assign(new BugFittrateBean(), { ne: '1' });
+    await bloc.get_purchase_rl(true, query);
+    for (let n = 0; n < 4; n += 1) await bloc.get_purchase_rl(false, query);
+    await bloc.get_purchase_rl(false, query);
+    await settle();
+    expect(replies.map((reply) => reply.listData.length)).toEqual([10, 10, 10, 6, 0, 0]);
+    expect(replies.map((reply) => reply.refresh)).toEqual([true, false, false, false, false, false]);
+    expect((await askedPages()).map((body) => body.current)).toEqual(['1', '2', '3', '4', '5', '5']);
+    bloc.dispose();
+  });
+
+  it('emits a failed reply and steps back, so the page is asked for again', async () => {
+    const bloc = new MktBloc();
+    const replies = listen(bloc, 'bug');
+    const query = Object.assign(new BugFittrateBean(), { ne: '1' });
+    await bloc.get_purchase_rl(true, query);
+    await standIn.force(ORDERS, { status: 500 });
+    await bloc.get_purchase_rl(false, query);
+    await bloc.get_purchase_rl(false, query);
+    await settle();
+    // A 500 carries no list, so it reads as a reply that did not decode.
+    expect(replies.map((reply) => reply.code)).toEqual([200, parseErrorCode, 200]);
+    expect((await askedPages()).map((body) => body.current)).toEqual(['1', '2', '2']);
+    bloc.dispose();
+  });
+
+  it('keeps a counter for each list', async () => {
+    const bloc = new MktBloc();
+    const bugQuery = new BugFittrateBean();
+    const sellQuery = new SellFittrateBean();
+    await bloc.get_purchase_rl(true, bugQuery);
+    await bloc.get_purchase_rl(false, bugQuery);
+    await bloc.get_recommend_rl(false, sellQuery);
+    expect(bugQuery.current).toBe('2');
+    expect(sellQuery.current).toBe('2');
+    bloc.dispose();
+  });
+});
+
+describe('MktBloc replies that come late', () => {
+  type Pending = { query: BugFittrateBean; resolve: (entity: BaseEntity<BugModel>) => void };
+  let pending: Pending[];
+
+  beforeEach(() => {
+    pending = [];
+    jest.spyOn(MktRepository.prototype, 'getBugListInfo').mockImplementation(
+      (query) =>
+        new Promise((resolve) => {
+          pending.push({ query: Object.assign(new BugFittrateBean(), query), resolve });
+        }),
+    );
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const page = (count: number) => {
+    const entity = new BaseEntity<BugModel>(200, '成功');
+    for (let n = 0; n < count; n += 1) entity.listData.push(new BugModel());
+    return entity;
+  };
+
+  it('drops a load-more answered after a refresh, leaving the counter alone', async () => {
+    const bloc = new MktBloc();
+    const replies = listen(bloc, 'bug');
+    const oldQuery = new BugFittrateBean();
+    const loadMore = bloc.get_purchase_rl(false, oldQuery);
+    const newQuery = Object.assign(new BugFittrateBean(), { createAsc: '0' });
+    const refresh = bloc.get_purchase_rl(true, newQuery);
+    pending[1].resolve(page(10));
+    pending[0].resolve(page(0));
+    await Promise.all([loadMore, refresh]);
+    await settle();
+    expect(replies).toHaveLength(1);
+    expect(replies[0].refresh).toBe(true);
+    void bloc.get_purchase_rl(false, newQuery);
+    expect(pending[2].query.current).toBe('2');
+    bloc.dispose();
+  });
+
+  it('drops the reply of an older refresh that arrives last', async () => {
+    const bloc = new MktBloc();
+    const replies = listen(bloc, 'bug');
+    const first = bloc.get_purchase_rl(true, new BugFittrateBean());
+    const second = bloc.get_purchase_rl(true, Object.assign(new BugFittrateBean(), { priceAsc: '0' }));
+    pending[1].resolve(page(3));
+    pending[0].resolve(page(10));
+    await Promise.all([first, second]);
+    await settle();
+    expect(replies.map((reply) => reply.listData.length)).toEqual([3]);
+    bloc.dispose();
+  });
+
+  it('adds nothing once disposed', async () => {
+    const bloc = new MktBloc();
+    const replies = listen(bloc, 'bug');
+    const query = new BugFittrateBean();
+    const load = bloc.get_purchase_rl(true, query);
+    bloc.dispose();
+    pending[0].resolve(page(0));
+    await load;
+    await settle();
+    expect(replies).toEqual([]);
+  });
+});

@@ -1,0 +1,180 @@
+import type { Observable } from 'rxjs';
+
+import { BaseBloc } from '../../../../base/base_bloc';
+import { PublishSubject } from '../../../../base/subject';
+import type { BaseEntity } from '../../../../net/base_entity';
+import type { BugFittrateBean } from '../bean/bug_fittrate_bean';
+import type { FittrateBean } from '../bean/fittrate_bean';
+import type { SellFittrateBean } from '../bean/sell_fittrate_bean';
+import type { BugDetailModel } from '../model/bug_detail_model';
+import type { BugModel } from '../model/bug_model';
+import type { SellDetailModel } from '../model/sell_detail_model';
+import type { SellModel } from '../model/sell_model';
+import { MktRepository } from '../repository/mkt_repository';
+import { PageCursor } from './page_cursor';
+
+/** One page of a market list, marked with whether it was asked for by a refresh (replace) or a load-more (append). */
+export type MktListReply<T> = BaseEntity<T> & { readonly refresh: boolean };
+
+const pageSize = '10';
+
+/** The market's state: the two paged lists, the details, similar listings and follows. */
+export class MktBloc extends BaseBloc {
+  private readonly _sellList = new PublishSubject<MktListReply<SellModel>>();
+  private readonly _bugList = new PublishSubject<MktListReply<BugModel>>();
+  private readonly _sellDetail = new PublishSubject<BaseEntity<SellDetailModel>>();
+  private readonly _bugDetail = new PublishSubject<BaseEntity<BugDetailModel>>();
+  private readonly _mktRepository = new MktRepository();
+  private readonly _addFocusSub = new PublishSubject<BaseEntity<string>>();
+  private readonly _sellRecommend = new PublishSubject<BaseEntity<SellModel>>();
+  private readonly _bugRecommend = new PublishSubject<BaseEntity<BugModel>>();
+  private _disposed = false;
+  private readonly _recommendPaging = new PageCursor();
+  private readonly _purchasePaging = new PageCursor();
+
+  /** Pages of the sell-offer list. */
+  get sellListStream(): Observable<MktListReply<SellModel>> {
+    return this._sellList.stream;
+  }
+  private get _sellListSink(): PublishSubject<MktListReply<SellModel>> {
+    return this._sellList;
+  }
+
+  /** Pages of the purchase-order list. */
+  get bugListStream(): Observable<MktListReply<BugModel>> {
+    return this._bugList.stream;
+  }
+  private get _bugListSink(): PublishSubject<MktListReply<BugModel>> {
+    return this._bugList;
+  }
+
+  get sellDetailStream(): Observable<BaseEntity<SellDetailModel>> {
+    return this._sellDetail.stream;
+  }
+  private get _sellDetailSink(): PublishSubject<BaseEntity<SellDetailModel>> {
+    return this._sellDetail;
+  }
+
+  get bugDetailStream(): Observable<BaseEntity<BugDetailModel>> {
+    return this._bugDetail.stream;
+  }
+  private get _bugDetailSink(): PublishSubject<BaseEntity<BugDetailModel>> {
+    return this._bugDetail;
+  }
+
+  /** Results of following an enterprise. */
+  get addFocusSubStream(): Observable<BaseEntity<string>> {
+    return this._addFocusSub.stream;
+  }
+  private get _addFocusSubSink(): PublishSubject<BaseEntity<string>> {
+    return this._addFocusSub;
+  }
+
+  /** Offers like the one on show. */
+  get sellRecommendStream(): Observable<BaseEntity<SellModel>> {
+    return this._sellRecommend.stream;
+  }
+  private get _sellRecommendSink(): PublishSubject<BaseEntity<SellModel>> {
+    return this._sellRecommend;
+  }
+
+  /** Orders like the one on show. */
+  get bugRecommendStream(): Observable<BaseEntity<BugModel>> {
+    return this._bugRecommend.stream;
+  }
+  private get _bugRecommendSink(): PublishSubject<BaseEntity<BugModel>> {
+    return this._bugRecommend;
+  }
+
+  /**
+   * Asks for page 1 (refresh) or the next page of purchase orders with the
+   * query, into which it writes the paging. Resolves once the reply is handled.
+   */
+  get_purchase_rl(refresh: boolean | undefined, query: BugFittrateBean): Promise<void> {
+    return this._loadPage(this._purchasePaging, refresh === true, query, this._bugListSink, (q) =>
+      this._mktRepository.getBugListInfo(q),
+    );
+  }
+
+  /** The same for the sell-offer list. */
+  get_recommend_rl(refresh: boolean | undefined, query: SellFittrateBean): Promise<void> {
+    return this._loadPage(this._recommendPaging, refresh === true, query, this._sellListSink, (q) =>
+      this._mktRepository.getSellListInfo(q),
+    );
+  }
+
+  async get_bug_detail(orderId: string): Promise<void> {
+    const entity = await this._mktRepository.getBugDetail(orderId);
+    if (!this._disposed) this._bugDetailSink.add(entity);
+  }
+
+  async get_sell_detail(goodsId: string): Promise<void> {
+    const entity = await this._mktRepository.getSellDetail(goodsId);
+    if (!this._disposed) this._sellDetailSink.add(entity);
+  }
+
+  async get_bug_recommend(orderId: string): Promise<void> {
+    const entity = await this._mktRepository.getBugRecommend(orderId);
+    if (!this._disposed) this._bugRecommendSink.add(entity);
+  }
+
+  async get_sell_recommend(goodsId: string): Promise<void> {
+    const entity = await this._mktRepository.getSellRecommend(goodsId);
+    if (!this._disposed) this._sellRecommendSink.add(entity);
+  }
+
+  async addFocus(focusedId: string, focusedType: string): Promise<void> {
+    const entity = await this._mktRepository.addFocus(focusedId, focusedType);
+    if (!this._disposed) this._addFocusSubSink.add(entity);
+  }
+
+  /** The caller reads `code` and `message` of the returned envelope. */
+  addGoodsComment(
+    goodsId: string,
+    commentText: string,
+    commentScore: string,
+    anonymous: string,
+    commentImg: string,
+  ): Promise<BaseEntity<string>> {
+    return this._mktRepository.addGoodsComment(goodsId, commentText, commentScore, anonymous, commentImg);
+  }
+
+  addCompanyComment(
+    companyId: string,
+    commentText: string,
+    commentScore: string,
+    anonymous: string,
+    commentImg: string,
+  ): Promise<BaseEntity<string>> {
+    return this._mktRepository.addCompanyComment(companyId, commentText, commentScore, anonymous, commentImg);
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._sellList.close();
+    this._bugList.close();
+    this._bugDetail.close();
+    this._sellDetail.close();
+    this._addFocusSub.close();
+    this._sellRecommend.close();
+    this._bugRecommend.close();
+  }
+
+  // A reply to a query that a later refresh replaced is dropped and leaves the
+  // counter alone, so a slow page of the old query never lands in the new list.
+  private async _loadPage<Q extends FittrateBean, T>(
+    paging: PageCursor,
+    refresh: boolean,
+    query: Q,
+    sink: PublishSubject<MktListReply<T>>,
+    fetch: (query: Q) => Promise<BaseEntity<T>>,
+  ): Promise<void> {
+    query.size = pageSize;
+    const ticket = paging.advance(refresh);
+    query.current = String(paging.page);
+    const entity = await fetch(query);
+    if (this._disposed || !paging.isCurrent(ticket)) return;
+    sink.add(Object.assign(entity, { refresh }));
+    if (entity.listData.length === 0) paging.stepBack();
+  }
+}
