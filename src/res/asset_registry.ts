@@ -1,4 +1,5 @@
 import type { AssetArt } from './art/asset_art';
+import { dialogArt } from './art/dialog_art';
 import { iconArt } from './art/icon_art';
 import { pictureArt } from './art/picture_art';
 import { shellArt } from './art/shell_art';
@@ -15,6 +16,7 @@ const assetRegistry: Readonly<Record<string, AssetArt>> = Object.freeze({
   ...iconArt,
   ...stateArt,
   ...shellArt,
+  ...dialogArt,
 });
 
 /** The picture of a short name, or null when the app ships none of that name. */
