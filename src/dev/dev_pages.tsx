@@ -3,6 +3,12 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { AppText } from '../widget/app_text';
+import { DialogsGallery } from './dialogs_gallery';
+import { FormsGallery } from './forms_gallery';
+import { MediaGallery } from './media_gallery';
+import { PickersGallery } from './pickers_gallery';
+import { RefreshGallery } from './refresh_gallery';
+import { UiKitGallery } from './ui_kit_gallery';
 
 export interface DevPage {
   path: string;
@@ -10,7 +16,14 @@ export interface DevPage {
   component: ComponentType;
 }
 
-export const devPages: DevPage[] = [];
+export const devPages: DevPage[] = [
+  { path: '/dev/ui', title: '基础组件', component: UiKitGallery },
+  { path: '/dev/forms', title: '表单行', component: FormsGallery },
+  { path: '/dev/refresh', title: '刷新列表', component: RefreshGallery },
+  { path: '/dev/pickers', title: '选择器', component: PickersGallery },
+  { path: '/dev/media', title: '图片与地图', component: MediaGallery },
+  { path: '/dev/dialogs', title: '对话框', component: DialogsGallery },
+];
 
 export function DevIndexPage() {
   return (
