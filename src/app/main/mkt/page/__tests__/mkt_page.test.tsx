@@ -1,0 +1,183 @@
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { BlocProvider } from '../../../../../base/bloc_provider';
+import { BaseEntity, parseErrorCode, parseErrorMessage } from '../../../../../net/base_entity';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { Toast } from '../../../../../utils/toast';
+import { MainBloc } from '../../../pre/main_bloc';
+import { BugFittrateBean } from '../../bean/bug_fittrate_bean';
+import { SellFittrateBean } from '../../bean/sell_fittrate_bean';
+import { MktBloc } from '../../bloc/mkt_bloc';
+import { BugModel } from '../../model/bug_model';
+import { SellModel } from '../../model/sell_model';
+import { MktRepository } from '../../repository/mkt_repository';
+import { MktPage } from '../mkt_page';
+
+configure({ defaultIncludeHiddenElements: false });
+
+type Answer = (page: number) => BaseEntity<unknown>;
+
+const offers = (page: number, count = 10) => {
+  const entity = new BaseEntity<SellModel>(200, '成功');
+  for (let n = 0; n < count; n += 1) {
+    const id = (page - 1) * 10 + n + 1;
+    entity.listData.push(
+      Object.assign(new SellModel(), { goodsId: String(id), grainVarietyName: `出售${id}` }),
+    );
+  }
+  return entity;
+};
+
+const orders = (page: number, count = 10) => {
+  const entity = new BaseEntity<BugModel>(200, '成功');
+  for (let n = 0; n < count; n += 1) {
+    const id = (page - 1) * 10 + n + 1;
+    entity.listData.push(
+      Object.assign(new BugModel(), { orderId: String(id), grainVarietyName: `采购${id}` }),
+    );
+  }
+  return entity;
+};
+
+let sellBodies: string[];
+let bugBodies: string[];
+let sellAnswer: Answer;
+let bugAnswer: Answer;
+
+beforeEach(() => {
+  sellBodies = [];
+  bugBodies = [];
+  sellAnswer = (page) => offers(page);
+  bugAnswer = (page) => orders(page);
+  // The body is taken as the request would carry it: at the moment of the call.
+  jest.spyOn(MktRepository.prototype, 'getSellListInfo').mockImplementation(async (query) => {
+    sellBodies.push(JSON.stringify(query.toJson()));
+    return sellAnswer(Number(query.current)) as BaseEntity<SellModel>;
+  });
+  jest.spyOn(MktRepository.prototype, 'getBugListInfo').mockImplementation(async (query) => {
+    bugBodies.push(JSON.stringify(query.toJson()));
+    return bugAnswer(Number(query.current)) as BaseEntity<BugModel>;
+  });
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const page1 = '{"current":"1","size":"10","ne":"1"}';
+
+let mainBloc: MainBloc;
+
+function Market() {
+  const [mktBloc] = useState(() => new MktBloc());
+  return (
+    <BlocProvider bloc={mainBloc}>
+      <BlocProvider bloc={mktBloc}>
+        <MktPage />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+// A hidden tab has no size; it loads when it is first laid out on screen.
+async function show(list: 'recommend_page' | 'purchase_page') {
+  fireEvent(screen.getByTestId(`${list}_list`), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 480 } },
+  });
+  await settle();
+}
+
+beforeEach(() => {
+  mainBloc = new MainBloc();
+});
+
+describe('MktPage', () => {
+  it('loads page 1 of sell offers when first shown, and of orders when 采购 is first opened', async () => {
+    render(<Market />);
+    await settle();
+    expect(sellBodies).toEqual([]);
+    await show('recommend_page');
+    expect(sellBodies).toEqual([page1]);
+    expect(screen.getByText('出售1')).toBeTruthy();
+    expect(bugBodies).toEqual([]);
+    fireEvent.press(screen.getByRole('tab', { name: '采购' }));
+    await show('purchase_page');
+    expect(bugBodies).toEqual([page1]);
+    expect(screen.getByText('采购1')).toBeTruthy();
+  });
+
+  it('sends one sort key at a time, from page 1', async () => {
+    render(<Market />);
+    await show('recommend_page');
+    fireEvent.press(screen.getByText('最新发布'));
+    await settle();
+    fireEvent.press(screen.getByText('价格排序'));
+    await settle();
+    expect(sellBodies.slice(1)).toEqual([
+      '{"createAsc":"0","current":"1","size":"10","ne":"1"}',
+      '{"priceAsc":"0","current":"1","size":"10","ne":"1"}',
+    ]);
+  });
+
+  it('takes a confirmed filter as the query, dropping the sort key, and drops it again on a sort', async () => {
+    render(<Market />);
+    await show('recommend_page');
+    fireEvent.press(screen.getByText('价格排序'));
+    await settle();
+    const filter = Object.assign(new SellFittrateBean(), { grainId: '1', minPrice: '2000', ne: '1' });
+    act(() => mainBloc.changeSellFiltrate(filter));
+    await settle();
+    fireEvent.press(screen.getByText('智能推荐'));
+    await settle();
+    expect(sellBodies.slice(2)).toEqual([
+      '{"grainId":"1","minPrice":"2000","current":"1","size":"10","ne":"1"}',
+      page1,
+    ]);
+    expect(filter.current).toBe('1');
+  });
+
+  it('hears the filter of the purchase orders on its 采购 tab', async () => {
+    render(<Market />);
+    await show('recommend_page');
+    act(() => mainBloc.changeBugFiltrate(Object.assign(new BugFittrateBean(), { gradeNum: '2', ne: '1' })));
+    await settle();
+    expect(sellBodies).toEqual([page1]);
+    expect(bugBodies).toEqual(['{"gradeNum":"2","current":"1","size":"10","ne":"1"}']);
+  });
+
+  it.each([
+    ['出售', 'recommend_page', 1],
+    ['采购', 'purchase_page', 2],
+  ] as const)('opens the %s filter drawer from 筛选 without loading', async (tab, list, type) => {
+    const openDrawer = jest.spyOn(mainBloc, 'openDrawer');
+    render(<Market />);
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    await show(list);
+    const before = sellBodies.length + bugBodies.length;
+    fireEvent.press(screen.getByText('筛选'));
+    await settle();
+    expect(openDrawer).toHaveBeenCalledWith(expect.objectContaining({ type, title: tab }));
+    expect(sellBodies.length + bugBodies.length).toBe(before);
+  });
+
+  it('keeps the cards and shows the message when a page fails', async () => {
+    render(<Market />);
+    await show('recommend_page');
+    expect(screen.getByText('出售1')).toBeTruthy();
+    sellAnswer = () => new BaseEntity(parseErrorCode, parseErrorMessage);
+    fireEvent.press(screen.getByText('最新发布'));
+    await settle();
+    expect(Toast.show).toHaveBeenCalledWith(parseErrorMessage);
+    expect(screen.getByText('出售1')).toBeTruthy();
+  });
+
+  it('pushes the search page from the search box', () => {
+    render(<Market />);
+    expect(screen.getByText('品类/品种/产地')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mkt_search'));
+    expect(NavigatorUtils.push).toHaveBeenCalledWith('/home/search');
+  });
+});

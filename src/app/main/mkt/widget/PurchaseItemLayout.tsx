@@ -1,0 +1,32 @@
+import { Dimens } from '../../../../res/dimens';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { VlbAuditUtil } from '../../../../utils/vlb_audit_util';
+import type { BugModel } from '../model/bug_model';
+import { MktRouter } from '../mkt_router';
+import { ListingCardFrame, ListingContentLayout } from './listing_card_parts';
+import { depotPlace } from './listing_texts';
+
+/** The list card of one purchase order; a tap opens its detail for certified enterprises. */
+export function PurchaseItemLayout({ model }: { model: BugModel }) {
+  const onPress = () => {
+    if (!VlbAuditUtil.getInstance().judgeRole()) return;
+    NavigatorUtils.push(`${MktRouter.purchaseDetailPage}?orderId=${encodeURIComponent(model.orderId ?? '')}`);
+  };
+  return (
+    <ListingCardFrame height={Dimens.height_106} onPress={onPress} testID="purchase_item">
+      <ListingContentLayout
+        content={{
+          varietyName: model.grainVarietyName,
+          gradeName: model.gradeName,
+          goodsYear: model.goodsYear,
+          monovalent: model.monovalent,
+          taxIncluded: model.taxIncluded,
+          place: depotPlace(model.depotProvince, model.depotCity, model.depotCounty, model.depotAddress),
+          quantity: model.orderQuantity,
+          distance: model.distance,
+          isAgent: model.isDelegation === 1 || model.releaseType === 2,
+        }}
+      />
+    </ListingCardFrame>
+  );
+}
