@@ -11,7 +11,6 @@ import { ScreenUtil } from '../../../utils/screen_util';
 import { SpUtil } from '../../../utils/sp_util';
 import { Toast } from '../../../utils/toast';
 import { VlbAuditUtil } from '../../../utils/vlb_audit_util';
-import { lazyStyles } from '../../../widget/lazy_styles';
 import { LoadAssetImage } from '../../../widget/load_image';
 import type { OverlayHandle } from '../../../widget/overlay/overlay_host';
 import { FocusNode, TextEditingController } from '../../../widget/text_editing_controller';
@@ -145,18 +144,17 @@ export function CodeLoginPage(_props: CodeLoginPageProps) {
   const { phone, code, phoneNode, codeNode, loginEnabled, getVCode, login } = useLoginPage(bloc);
   const theme = useVlTheme();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const s = styles();
 
   return (
-    <View style={[s.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="code_login_page">
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="code_login_page">
       <View style={{ height: topInset + appBarHeight, backgroundColor: theme.appBar.color }} />
-      <View style={s.body}>
-        <View style={s.logoBox}>
-          <View style={s.logoShadow}>
-            <LoadAssetImage name="logo" width={s.logoShadow.width} height={s.logoShadow.height} />
+      <View style={styles.body}>
+        <View style={styles.logoBox}>
+          <View style={styles.logoShadow}>
+            <LoadAssetImage name="logo" width={styles.logoShadow.width} height={styles.logoShadow.height} />
           </View>
         </View>
-        <View style={[s.row, s.phoneRow]}>
+        <View style={[styles.row, styles.phoneRow]}>
           <MyLoginField
             controller={phone}
             maxLength={phoneLength}
@@ -167,7 +165,7 @@ export function CodeLoginPage(_props: CodeLoginPageProps) {
             keyName="login_phone"
           />
         </View>
-        <View style={[s.row, s.codeRow]}>
+        <View style={[styles.row, styles.codeRow]}>
           <MyLoginField
             controller={code}
             maxLength={codeLength}
@@ -179,7 +177,7 @@ export function CodeLoginPage(_props: CodeLoginPageProps) {
             keyName="login_code"
           />
         </View>
-        <View style={[s.row, s.buttonRow]}>
+        <View style={[styles.row, styles.buttonRow]}>
           <MyButton
             text="登录"
             onPressed={loginEnabled ? login : undefined}
@@ -194,21 +192,19 @@ export function CodeLoginPage(_props: CodeLoginPageProps) {
 
 const adapt = (x: number) => ScreenUtil.getInstance().getAdapterSize(x);
 
-const styles = lazyStyles(() =>
-  StyleSheet.create({
-    page: { flex: 1 },
-    body: { flex: 1 },
-    logoBox: { position: 'absolute', top: adapt(20), left: 0, right: 0, alignItems: 'center' },
-    logoShadow: {
-      width: adapt(65),
-      height: adapt(65),
-      borderRadius: 10,
-      overflow: 'hidden',
-      boxShadow: '0px 20px 6px 2px rgba(237, 68, 76, 0.2)',
-    },
-    row: { position: 'absolute', left: adapt(55), right: adapt(55) },
-    phoneRow: { top: adapt(160) },
-    codeRow: { top: adapt(220) },
-    buttonRow: { top: adapt(320) },
-  }),
-);
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  logoBox: { position: 'absolute', top: adapt(20), left: 0, right: 0, alignItems: 'center' },
+  logoShadow: {
+    width: adapt(65),
+    height: adapt(65),
+    borderRadius: 10,
+    overflow: 'hidden',
+    boxShadow: '0px 20px 6px 2px rgba(237, 68, 76, 0.2)',
+  },
+  row: { position: 'absolute', left: adapt(55), right: adapt(55) },
+  phoneRow: { top: adapt(160) },
+  codeRow: { top: adapt(220) },
+  buttonRow: { top: adapt(320) },
+});

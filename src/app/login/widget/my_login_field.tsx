@@ -1,5 +1,12 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
 
 import { argb } from '../../../theme/argb';
 import { useValueNotifier } from '../../../widget/value_notifier_data';
@@ -148,7 +155,16 @@ export function MyLoginField({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.8, minHeight: 48 },
-  input: { flex: 1, fontSize: 14, paddingVertical: 10, paddingHorizontal: 8, color: argb(0xff333333) },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 14,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    color: argb(0xff333333),
+    // The underline shows the focus; the browser's own ring would box the text.
+    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
+  },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 15 },
   codeButton: {
     minWidth: 76,

@@ -5,17 +5,12 @@ import { BaseBloc } from '../../../base/base_bloc';
 import { PublishSubject } from '../../../base/subject';
 import type { ProgressCallback } from '../../../https/dio_utils';
 import type { BaseEntity } from '../../../net/base_entity';
+import type { BugFittrateBean } from '../mkt/bean/bug_fittrate_bean';
+import type { SellFittrateBean } from '../mkt/bean/sell_fittrate_bean';
 import type { DrawerEvent } from './drawer_event';
 import { MainRepository, type UploadImage } from './main_repository';
 import { readPackageInfo, type PackageInfo } from './package_info';
 import type { VersionInfoModel } from './version_info_model';
-
-/**
- * The query records of the two market lists. The shell carries them from the
- * filter drawers to the lists unchanged and reads none of their fields.
- */
-export type SellFiltrate = object;
-export type BugFiltrate = object;
 
 /**
  * An upload reply with the tag of the call that asked for it. The channels are
@@ -28,8 +23,8 @@ const drawerDelayMs = 6;
 
 /** The app-wide shell bloc: filter and drawer events, photo uploads, version and certification status. */
 export class MainBloc extends BaseBloc {
-  private readonly _sellFiltrateEvent = new PublishSubject<SellFiltrate>();
-  private readonly _bugFiltrateEvent = new PublishSubject<BugFiltrate>();
+  private readonly _sellFiltrateEvent = new PublishSubject<SellFittrateBean>();
+  private readonly _bugFiltrateEvent = new PublishSubject<BugFittrateBean>();
   private readonly _openDrawerEvent = new PublishSubject<DrawerEvent>();
   private readonly _uoloadImages = new PublishSubject<UploadResult>();
   private readonly _uoloadImages2 = new PublishSubject<UploadResult>();
@@ -43,17 +38,17 @@ export class MainBloc extends BaseBloc {
   private _disposed = false;
   private _nextUploadTag = 1;
 
-  get sellFiltrateEventStream(): Observable<SellFiltrate> {
+  get sellFiltrateEventStream(): Observable<SellFittrateBean> {
     return this._sellFiltrateEvent.stream;
   }
-  private get _sellFiltrateEventSink(): PublishSubject<SellFiltrate> {
+  private get _sellFiltrateEventSink(): PublishSubject<SellFittrateBean> {
     return this._sellFiltrateEvent;
   }
 
-  get bugFiltrateEventStream(): Observable<BugFiltrate> {
+  get bugFiltrateEventStream(): Observable<BugFittrateBean> {
     return this._bugFiltrateEvent.stream;
   }
-  private get _bugFiltrateEventSink(): PublishSubject<BugFiltrate> {
+  private get _bugFiltrateEventSink(): PublishSubject<BugFittrateBean> {
     return this._bugFiltrateEvent;
   }
 
@@ -126,11 +121,12 @@ export class MainBloc extends BaseBloc {
     return this._auditInfo;
   }
 
-  changeSellFiltrate(bean: SellFiltrate): void {
+  /** The shell carries the list queries from the drawers to the lists unchanged. */
+  changeSellFiltrate(bean: SellFittrateBean): void {
     if (!this._disposed) this._sellFiltrateEventSink.add(bean);
   }
 
-  changeBugFiltrate(bean: BugFiltrate): void {
+  changeBugFiltrate(bean: BugFittrateBean): void {
     if (!this._disposed) this._bugFiltrateEventSink.add(bean);
   }
 

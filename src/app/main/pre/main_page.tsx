@@ -1,46 +1,211 @@
-import { StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 
+import { useBloc } from '../../../base/bloc_provider';
+import { AppBloc, appEventTokenExpired } from '../../../common/app_bloc';
+import { ImSession } from '../../../common/im_session';
+import { logoutKeys } from '../../../common/sp_key';
+import { AddintentionDialog } from '../../../dialog/add_intention_dialog';
+import { showAppUpdataDialog } from '../../../dialog/app_updata_dialog';
+import { DialogRouter, type DialogRoute } from '../../../dialog/dialog_router';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Dimens } from '../../../res/dimens';
-import { Sizes } from '../../../res/sizes';
-import { BackThemeUtils, TextThemeUtils } from '../../../theme/theme_utils';
-import { AppText } from '../../../widget/app_text';
+import { BackThemeUtils } from '../../../theme/theme_utils';
+import { SpUtil } from '../../../utils/sp_util';
+import { VlbAuditUtil } from '../../../utils/vlb_audit_util';
+import { DoubleTapBackExitApp } from '../../../widget/double_tap_back_exit_app';
+import { BottomAppBarLayout, publishButtonSize } from './bottom_app_bar_layout';
+import { BugFiltrateDrawer, SellFiltrateDrawer } from './filtrate_drawer_placeholder';
+import { MainBloc } from './main_bloc';
+import { MainDrawerContext, type MainDrawer } from './main_drawer_context';
+import type { PackageInfo } from './package_info';
+import { PageController } from './page_controller';
+import { PageViewLayout } from './page_view_layout';
 
 export interface MainPageProps {
   pageId: string;
   initialIndex: number;
 }
 
-const tabs = ['首页', '现货', '消息', '我的'];
+type OpenDrawer = 'none' | 'start' | 'end';
 
-// Stands in for the tab shell until the shell lands.
-export function MainPage({ initialIndex }: MainPageProps) {
+const loginPath = '/login/codeLoginPage';
+const publishSellPath = '/add/publishSell';
+const publishBugPath = '/add/publishBug';
+
+/** Removes the stored login, one key after the other, then opens the login page alone. */
+async function toLoseLogin(): Promise<void> {
+  for (const key of logoutKeys) await SpUtil.remove(key);
+  NavigatorUtils.push(loginPath, { replace: true, clearStack: true });
+}
+
+// Each main page offers the upgrade at most once, when the server knows a newer build.
+function useVersionCheck(mainBloc: MainBloc | null): void {
+  useEffect(() => {
+    if (!mainBloc) return;
+    let packageInfo: PackageInfo | null = null;
+    let canShowUpdata = true;
+    const subscriptions = [
+      mainBloc.packageInfoStream.subscribe((info) => {
+        packageInfo = info;
+        void mainBloc.getVersionInfoNet();
+      }),
+      mainBloc.versionInfoStream.subscribe((entity) => {
+        const model = entity.data;
+        if (entity.code !== 200 || !model || !packageInfo) return;
+        const build = Number.parseInt(packageInfo.buildNumber, 10);
+        if ((model.versionCode ?? 0) > build && canShowUpdata) {
+          canShowUpdata = false;
+          showAppUpdataDialog(model);
+        }
+      }),
+    ];
+    void mainBloc.getPackageInfo();
+    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
+  }, [mainBloc]);
+}
+
+// However many rejected requests report it, one main page logs out once.
+function useForcedLogout(appBloc: AppBloc | null): void {
+  useEffect(() => {
+    if (!appBloc) return;
+    let canLoseLogin = true;
+    const subscription = appBloc.appEventStream.subscribe((event) => {
+      if (event !== appEventTokenExpired || !canLoseLogin) return;
+      canLoseLogin = false;
+      void toLoseLogin();
+    });
+    return () => subscription.unsubscribe();
+  }, [appBloc]);
+}
+
+function useDrawers(mainBloc: MainBloc | null) {
+  const [open, setOpen] = useState<OpenDrawer>('none');
+  useEffect(() => {
+    if (!mainBloc) return;
+    const subscription = mainBloc.openDrawerEventStream.subscribe((event) =>
+      setOpen(event.type === 1 ? 'start' : 'end'),
+    );
+    return () => subscription.unsubscribe();
+  }, [mainBloc]);
+  // The back key closes an open drawer before anything else.
+  useEffect(() => {
+    if (open === 'none') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen('none');
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
+  const drawer = useMemo<MainDrawer>(() => ({ closeDrawer: () => setOpen('none') }), []);
+  return { open, setOpen, drawer };
+}
+
+function usePublishSheet() {
+  const sheet = useRef<DialogRoute | null>(null);
+  useEffect(() => () => sheet.current?.pop(), []);
+  return () => {
+    if (!VlbAuditUtil.getInstance().judgeRole() || sheet.current?.isOpen) return;
+    const choose = (path: string) => () => {
+      sheet.current?.pop();
+      NavigatorUtils.push(path);
+    };
+    sheet.current = new DialogRouter(
+      <AddintentionDialog onSellEvent={choose(publishSellPath)} onPurchaseEvent={choose(publishBugPath)} />,
+    ).push();
+  };
+}
+
+function PublishButton({ onPress }: { onPress: () => void }) {
   return (
-    <View style={styles.page} testID="main_page">
-      <View style={styles.body}>
-        <AppText style={styles.title}>{tabs[initialIndex] ?? tabs[0]}</AppText>
-      </View>
-      <View style={styles.bar}>
-        {tabs.map((tab, i) => (
-          <AppText key={tab} style={[styles.tab, i === initialIndex && styles.tabSelected]}>
-            {tab}
-          </AppText>
-        ))}
-      </View>
-    </View>
+    <Pressable
+      style={styles.publish}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="发布"
+      testID="main_publish"
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path d="M12 5 V19 M5 12 H19" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />
+      </Svg>
+    </Pressable>
+  );
+}
+
+/** The logged-in user's home: four tabs, the publish button and the two filter drawers. */
+export function MainPage({ initialIndex }: MainPageProps) {
+  const mainBloc = useBloc(MainBloc);
+  const appBloc = useBloc(AppBloc);
+  const [pageController] = useState(() => new PageController(initialIndex));
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const { open, setOpen, drawer } = useDrawers(mainBloc);
+  const openPublishSheet = usePublishSheet();
+
+  useEffect(() => {
+    ImSession.enter();
+    return () => ImSession.leave();
+  }, []);
+  useForcedLogout(appBloc);
+  useVersionCheck(mainBloc);
+
+  const barHeight = publishButtonSize / 2;
+  return (
+    <DoubleTapBackExitApp duration={1000}>
+      <MainDrawerContext.Provider value={drawer}>
+        <Drawer
+          open={open === 'start'}
+          onOpen={() => setOpen('start')}
+          onClose={() => setOpen((current) => (current === 'start' ? 'none' : current))}
+          drawerPosition="left"
+          drawerType="front"
+          swipeEnabled={false}
+          renderDrawerContent={() => <SellFiltrateDrawer />}
+          drawerStyle={styles.drawer}
+        >
+          <Drawer
+            open={open === 'end'}
+            onOpen={() => setOpen('end')}
+            onClose={() => setOpen((current) => (current === 'end' ? 'none' : current))}
+            drawerPosition="right"
+            drawerType="front"
+            swipeEnabled={false}
+            renderDrawerContent={() => <BugFiltrateDrawer />}
+            drawerStyle={styles.drawer}
+          >
+            <View style={styles.page} testID="main_page">
+              <PageViewLayout pageController={pageController} />
+              <BottomAppBarLayout pageController={pageController} bottomInset={bottomInset} />
+              <View
+                style={[
+                  styles.publishDock,
+                  { bottom: bottomInset + Dimens.main_bottom_tab_height - barHeight },
+                ]}
+                pointerEvents="box-none"
+              >
+                <PublishButton onPress={openPublishSheet} />
+              </View>
+            </View>
+          </Drawer>
+        </Drawer>
+      </MainDrawerContext.Provider>
+    </DoubleTapBackExitApp>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BackThemeUtils.getBackGrayColor() },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: Sizes.sp_18, color: TextThemeUtils.getTextBlackColor() },
-  bar: {
-    height: Dimens.height_56,
-    flexDirection: 'row',
+  drawer: { elevation: 3 },
+  publishDock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  publish: {
+    width: publishButtonSize,
+    height: publishButtonSize,
+    borderRadius: publishButtonSize / 2,
+    backgroundColor: BackThemeUtils.getBackMainColor(),
     alignItems: 'center',
-    justifyContent: 'space-around',
-    backgroundColor: BackThemeUtils.getBackWhiteColor(),
+    justifyContent: 'center',
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
   },
-  tab: { fontSize: Sizes.sp_12, color: TextThemeUtils.getTextGrayColor() },
-  tabSelected: { color: TextThemeUtils.getTextMainColor() },
 });

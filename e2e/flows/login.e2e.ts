@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { appUrl, launch, newPhone, screenshot, standIn } from '../support/harness';
+import { devSmsCode } from '../support/login_steps';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser.close());
+beforeEach(() => standIn.reset());
+
+const tabLabels = ['首页', '现货', '消息', '我的'];
+
+test('a new user consents, gets a code, logs in and stays logged in across a reload', async () => {
+  const { page, context } = await newPhone(browser);
+  await page.goto(appUrl());
+
+  const dialog = page.getByTestId('consent_dialog');
+  await dialog.waitFor();
+  assert.ok(await dialog.getByText('隐私政策', { exact: true }).isVisible());
+  assert.ok(await dialog.getByText('《隐私政策》').isVisible());
+  await screenshot(page, 'consent_dialog');
+  await dialog.getByText('同意', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => localStorage.getItem('consent_agreement')), 'true');
+
+  const phone = page.getByTestId('login_phone_input');
+  await phone.fill('13800138000');
+  await page.getByText('获取验证码').click();
+  await page.getByText('验证码发送成功').waitFor();
+  await page.getByText(/^（(30|29|28) s）$/).waitFor();
+  await page.getByTestId('login_code_input').fill(devSmsCode);
+  await screenshot(page, 'login_page');
+  await page.getByText('登录', { exact: true }).click();
+
+  await page.getByTestId('main_page').waitFor();
+  for (const label of tabLabels) assert.ok(await page.getByRole('tab', { name: label }).isVisible(), label);
+  await screenshot(page, 'main_page');
+  const token = await page.evaluate(() => sessionStorage.getItem('app_token'));
+  assert.ok(token, 'the token is stored');
+
+  await page.reload();
+  await page.getByTestId('main_page').waitFor();
+  assert.equal(await page.getByTestId('code_login_page').count(), 0);
+
+  const requests = await standIn.requests();
+  const login = requests.findIndex((request) => request.path === 'vlb-userservice/enterprise/login');
+  assert.ok(login >= 0, 'the login was sent');
+  assert.deepEqual(JSON.parse(String(requests[login].bodyText)), {
+    account: '13800138000',
+    code: devSmsCode,
+  });
+  const later = requests
+    .slice(login + 1)
+    .filter((request) => request.path !== 'vlb-userservice/enterprise/saveUserCID');
+  assert.ok(later.some((request) => request.path === 'vlb-systemservice/version/getVersion'));
+  for (const request of later) assert.equal(request.authorization, token, request.path);
+  await context.close();
+});
+
+test('a wrong code keeps the user on the login page with the countdown running', async () => {
+  const { page, context } = await newPhone(browser);
+  await page.goto(appUrl());
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId('login_phone_input').fill('13800138000');
+  await page.getByText('获取验证码').click();
+  await page.getByTestId('login_code_input').fill('000000');
+  await page.getByText('登录', { exact: true }).click();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('main_page').count(), 0);
+  assert.ok(await page.getByText(/^（\d+ s）$/).isVisible());
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('app_token')), null);
+  await context.close();
+});

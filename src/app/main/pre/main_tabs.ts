@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+
+import { HomeTab } from './home_tab';
+import { MineTab } from './mine_tab';
+import { MktTab } from './mkt_tab';
+import { MsgTab } from './msg_tab';
+
+export interface MainTab {
+  pageId: string;
+  /** The tab's page, below a provider of its own bloc. */
+  page: ComponentType;
+}
+
+/** The four tabs in their order: the position is the tab index. */
+export const allMainPages: readonly MainTab[] = [
+  { pageId: 'home_page_id', page: HomeTab },
+  { pageId: 'mkt_page_id', page: MktTab },
+  { pageId: 'msg_page_id', page: MsgTab },
+  { pageId: 'mine_page_id', page: MineTab },
+];
+
+/** Each tab's icons, idle first. */
+export const tabInfos: Readonly<Record<string, readonly [string, string]>> = {
+  home_page_id: ['main/main_home_normal', 'main/main_home_select'],
+  mkt_page_id: ['main/main_mkt_normal', 'main/main_mkt_select'],
+  msg_page_id: ['main/main_msg_normal', 'main/main_msg_select'],
+  mine_page_id: ['main/main_mine_normal', 'main/main_mine_select'],
+};
+
+/** The tab the messages live on, the only one behind the role gate. */
+export const msgTabIndex = 2;

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useValueNotifier } from '../../../widget/value_notifier_data';
+import { allMainPages, type MainTab } from './main_tabs';
+import type { PageController } from './page_controller';
+
+/** The view of one tab page. */
+export function buildPageView(tab: MainTab) {
+  const Page = tab.page;
+  return <Page />;
+}
+
+/**
+ * The four tab pages, all kept mounted so each keeps its state and bloc; only
+ * the tab bar changes the one shown, never a swipe.
+ */
+export function PageViewLayout({ pageController }: { pageController: PageController }) {
+  const current = useValueNotifier(pageController);
+  return (
+    <View style={styles.pages}>
+      {allMainPages.map((tab, index) => (
+        <View
+          key={tab.pageId}
+          style={[StyleSheet.absoluteFill, index !== current && styles.hidden]}
+          accessibilityElementsHidden={index !== current}
+          importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
+        >
+          {buildPageView(tab)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+});
