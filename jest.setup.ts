@@ -24,3 +24,16 @@ jest.mock('./src/platform/launcher', () => ({
 
 // Replies are decoded in place under Jest; the worker paths are tested on their own.
 require('./src/https/http_constant').HttpConstant.isDriverTest = true;
+
+// No map SDK or navigation apps under Jest: the stand-ins of the browser build, answering at once.
+jest.mock('./src/platform/amap', () => ({
+  amapInit: require('./src/platform/amap/amap_init').amapInit,
+  amap: require('./src/platform/amap/amap_standin').createAMapStandIn({
+    requestPermission: async () => true,
+    devicePosition: async () => null,
+    latencyMs: 0,
+  }),
+}));
+jest.mock('./src/platform/map_launcher', () => ({
+  mapLauncher: require('./src/platform/map_launcher/map_launcher_standin').mapLauncherStandIn,
+}));

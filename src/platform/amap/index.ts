@@ -1,5 +1,6 @@
-import type { AMapInitPort } from './types';
+import { amapPhone } from './amap_phone';
+import type { AMapPort } from './types';
 
-export const amapInit: AMapInitPort = {
-  init: async () => {},
-};
+export type * from './types';
+export { amapInit } from './amap_init';
+export const amap: AMapPort = amapPhone;
