@@ -39,6 +39,7 @@ test('a new user consents, gets a code, logs in and stays logged in across a rel
 
   await page.getByTestId('main_page').waitFor();
   for (const label of tabLabels) assert.ok(await page.getByRole('tab', { name: label }).isVisible(), label);
+  await page.getByText('验证码发送成功').waitFor({ state: 'detached' });
   await screenshot(page, 'main_page');
   const token = await page.evaluate(() => sessionStorage.getItem('app_token'));
   assert.ok(token, 'the token is stored');

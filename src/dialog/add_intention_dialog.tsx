@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { assetName } from '../res/asset_registry';
 import { Dimens } from '../res/dimens';
 import { Sizes } from '../res/sizes';
 import { TextThemeUtils } from '../theme/theme_utils';
@@ -13,7 +14,7 @@ export interface AddintentionDialogProps {
 }
 
 const labels = ['我要出售', '我要采购'] as const;
-const icons = ['add_sell', 'add_bug'] as const;
+const icons = [assetName('add/add_sell'), assetName('add/add_bug')];
 
 /** Asks what the user wants to publish: a sell offer or a purchase order. */
 export function AddintentionDialog({ onSellEvent, onPurchaseEvent }: AddintentionDialogProps) {
@@ -29,7 +30,7 @@ export function AddintentionDialog({ onSellEvent, onPurchaseEvent }: Addintentio
             onPress={events[index]}
             accessibilityRole="button"
           >
-            <LoadAssetImage name={`add/${icons[index]}`} width={Dimens.wh_55} />
+            <LoadAssetImage name={icons[index]} width={Dimens.wh_55} />
             <View style={{ height: Dimens.height_5 }} />
             <AppText style={styles.label}>{label}</AppText>
           </Pressable>

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { assetName } from '../../../res/asset_registry';
 import { HomeTab } from './home_tab';
 import { MineTab } from './mine_tab';
 import { MktTab } from './mkt_tab';
@@ -21,10 +22,10 @@ export const allMainPages: readonly MainTab[] = [
 
 /** Each tab's icons, idle first. */
 export const tabInfos: Readonly<Record<string, readonly [string, string]>> = {
-  home_page_id: ['main/main_home_normal', 'main/main_home_select'],
-  mkt_page_id: ['main/main_mkt_normal', 'main/main_mkt_select'],
-  msg_page_id: ['main/main_msg_normal', 'main/main_msg_select'],
-  mine_page_id: ['main/main_mine_normal', 'main/main_mine_select'],
+  home_page_id: [assetName('main/main_home_normal'), assetName('main/main_home_select')],
+  mkt_page_id: [assetName('main/main_mkt_normal'), assetName('main/main_mkt_select')],
+  msg_page_id: [assetName('main/main_msg_normal'), assetName('main/main_msg_select')],
+  mine_page_id: [assetName('main/main_mine_normal'), assetName('main/main_mine_select')],
 };
 
 /** The tab the messages live on, the only one behind the role gate. */
