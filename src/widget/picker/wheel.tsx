@@ -143,7 +143,7 @@ export function Wheel({
       style={[styles.wheel, style]}
       onLayout={onLayout}
       accessibilityRole="adjustable"
-      accessibilityValue={{ text: items[wanted] ?? '' }}
+      aria-valuetext={items[wanted] ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       {...motion.pan.panHandlers}

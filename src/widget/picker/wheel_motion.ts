@@ -1,7 +1,8 @@
 import { Animated, Easing, PanResponder, type PanResponderInstance } from 'react-native';
 
 const DRAG_SLOP = 4;
-// How far a fling carries on after the finger lifts, per unit of speed (px/ms).
+// A release faster than this (px/ms) is a fling, which carries on for FLING_MS worth of its speed.
+const FLING_MIN_SPEED = 0.5;
 const FLING_MS = 220;
 const WHEEL_IDLE_MS = 140;
 const OVERSCROLL_RESISTANCE = 3;
@@ -41,7 +42,8 @@ export class WheelMotion {
         this.dragStart = this.current();
       },
       onPanResponderMove: (_, g) => this.offset.setValue(this.resist(this.dragStart + g.dy)),
-      onPanResponderRelease: (_, g) => this.settleAt(this.dragStart + g.dy + g.vy * FLING_MS),
+      onPanResponderRelease: (_, g) =>
+        this.settleAt(this.dragStart + g.dy + (Math.abs(g.vy) > FLING_MIN_SPEED ? g.vy * FLING_MS : 0)),
       onPanResponderTerminate: (_, g) => this.settleAt(this.dragStart + g.dy),
     });
   }

@@ -15,7 +15,7 @@ afterEach(() => {
 
 const wheel = (n: 'first' | 'second' | 'third') => within(screen.getByTestId(`city-selection-${n}`));
 const value = (n: 'first' | 'second' | 'third') =>
-  screen.getByTestId(`city-selection-${n}`).props.accessibilityValue.text;
+  screen.getByTestId(`city-selection-${n}`).props['aria-valuetext'];
 
 function open(): jest.Mock<void, [CityRecord]> {
   const onResult = jest.fn<void, [CityRecord]>();

@@ -112,9 +112,9 @@ describe('VarietyPicker', () => {
     const onResult = jest.fn();
     open(() => showVarietyPicker(onResult));
     fireEvent.press(await screen.findByText('D'));
-    expect(wheel('variety-picker-second').props.accessibilityValue).toEqual({ text: 'D' });
+    expect(wheel('variety-picker-second').props['aria-valuetext']).toBe('D');
     fireEvent.press(screen.getByText('玉米'));
-    expect(wheel('variety-picker-second').props.accessibilityValue).toEqual({ text: '黄玉米' });
+    expect(wheel('variety-picker-second').props['aria-valuetext']).toBe('黄玉米');
     fireEvent.press(screen.getByText('确认'));
     expect(onResult.mock.calls[0][0]).toMatchObject({ firstIndex: 2, secondIndex: 0, total: '玉米黄玉米' });
   });

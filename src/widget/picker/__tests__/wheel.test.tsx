@@ -32,7 +32,7 @@ afterEach(() => {
 // Called on the prop itself: the test renderer's event helper skips views whose gesture handlers decline touches.
 const action = (actionName: string) =>
   act(() => screen.getByTestId('wheel').props.onAccessibilityAction({ nativeEvent: { actionName } }));
-const shown = (testID: string) => screen.getByTestId(testID).props.accessibilityValue.text;
+const shown = (testID: string) => screen.getByTestId(testID).props['aria-valuetext'];
 
 test('steps with the accessibility actions, staying within its rows', () => {
   const onChange = jest.fn();
