@@ -23,23 +23,25 @@ export function Lable1Layout({
   paddingLeft = Dimens.width_5,
   paddingRight = Dimens.width_5,
 }: Lable1LayoutProps) {
+  // The row around the box keeps it as large as its text in a column too.
   return (
-    <View
-      style={{
-        alignSelf: 'flex-start',
-        height: Dimens.wh_16,
-        justifyContent: 'center',
-        alignItems: 'center',
-        backgroundColor,
-        borderTopLeftRadius: Dimens.wh_8,
-        borderTopRightRadius: Dimens.wh_8,
-        borderBottomRightRadius: Dimens.wh_8,
-        borderBottomLeftRadius: Dimens.wh_2,
-        paddingLeft,
-        paddingRight,
-      }}
-    >
-      <AppText style={{ color: textColor, fontSize }}>{text}</AppText>
+    <View style={{ flexDirection: 'row' }}>
+      <View
+        style={{
+          height: Dimens.wh_16,
+          justifyContent: 'center',
+          alignItems: 'center',
+          backgroundColor,
+          borderTopLeftRadius: Dimens.wh_8,
+          borderTopRightRadius: Dimens.wh_8,
+          borderBottomRightRadius: Dimens.wh_8,
+          borderBottomLeftRadius: Dimens.wh_2,
+          paddingLeft,
+          paddingRight,
+        }}
+      >
+        <AppText style={{ color: textColor, fontSize }}>{text}</AppText>
+      </View>
     </View>
   );
 }

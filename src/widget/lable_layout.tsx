@@ -47,19 +47,21 @@ export function LableLayout({
   paddingTop = 1,
   paddingBottom = 1,
 }: LableLayoutProps) {
+  // The row around the box keeps it as large as its text in a column too.
   return (
-    <View
-      style={{
-        alignSelf: 'flex-start',
-        backgroundColor,
-        borderRadius: radius,
-        paddingLeft,
-        paddingRight,
-        paddingTop,
-        paddingBottom,
-      }}
-    >
-      <AppText style={{ color: textColor, fontSize }}>{text}</AppText>
+    <View style={{ flexDirection: 'row' }}>
+      <View
+        style={{
+          backgroundColor,
+          borderRadius: radius,
+          paddingLeft,
+          paddingRight,
+          paddingTop,
+          paddingBottom,
+        }}
+      >
+        <AppText style={{ color: textColor, fontSize }}>{text}</AppText>
+      </View>
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
-import { useContext, useRef } from 'react';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -43,6 +43,9 @@ export function MyAppBar({ centerTitle = '', actionName = '', onPressed }: MyApp
   // Kept across re-renders, so a page that redraws between two quick taps still submits once.
   const lastTap = useRef<number | null>(null);
   const background = ThemeUtils.getBackgroundColor(theme);
+  const statusBarStyle = isDarkColor(background) ? 'light' : 'dark';
+
+  useEffect(() => setStatusBarStyle(statusBarStyle), [statusBarStyle]);
 
   const onAction = () => {
     const now = Date.now();
@@ -53,7 +56,6 @@ export function MyAppBar({ centerTitle = '', actionName = '', onPressed }: MyApp
 
   return (
     <View style={{ backgroundColor: background, paddingTop: insets?.top ?? 0 }}>
-      <StatusBar style={isDarkColor(background) ? 'light' : 'dark'} />
       <View style={styles.bar}>
         <View style={styles.title} accessibilityRole="header">
           <AppText

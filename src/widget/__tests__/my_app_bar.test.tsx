@@ -1,12 +1,25 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useColorScheme } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { MyAppBar } from '../my_app_bar';
+
+jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(() => 'light'),
+}));
 
 configure({ defaultIncludeHiddenElements: true });
 
 beforeEach(() => jest.useFakeTimers({ now: new Date('2024-05-01T08:00:00Z') }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(useColorScheme).mockReturnValue('light');
+});
 
 const tapAfter = (ms: number) => {
   act(() => jest.advanceTimersByTime(ms));
@@ -47,5 +60,16 @@ describe('MyAppBar', () => {
     render(<MyAppBar centerTitle="页面不存在" />);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['light', 'dark', false],
+    ['dark', 'light', true],
+  ])('in the %s theme sets %s status-bar content', (scheme, style, tinted) => {
+    jest.mocked(useColorScheme).mockReturnValue(scheme as 'light' | 'dark');
+    render(<MyAppBar centerTitle="设置" />);
+    expect(setStatusBarStyle).toHaveBeenLastCalledWith(style);
+    const { xml } = screen.UNSAFE_getByType(SvgXml).props as { xml: string };
+    expect(xml.includes('#B8B8B8')).toBe(tinted);
   });
 });
