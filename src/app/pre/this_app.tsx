@@ -32,9 +32,15 @@ function initDio(appBloc: AppBloc): void {
   setInitDio(AppConfig.apiUrl, [new AuthInterceptor(), new AdapterInterceptor(appBloc)]);
 }
 
+/** The stored locale; a stored value that does not read as one counts as none. */
 function readLocale(): AppLocale | null {
-  const model = SpUtil.getObj(SpKey.keyLanguage, LanguageModel.fromJson);
-  return model ? { languageCode: model.languageCode ?? 'zh', countryCode: model.countryCode ?? null } : null;
+  try {
+    const model = SpUtil.getObj(SpKey.keyLanguage, LanguageModel.fromJson);
+    return model ? { languageCode: model.languageCode ?? 'zh', countryCode: model.countryCode ?? null } : null;
+  } catch {
+    Log.e('stored locale is unreadable; following the device');
+    return null;
+  }
 }
 
 function initJPush(appBloc: AppBloc): void {
