@@ -37,3 +37,14 @@ jest.mock('./src/platform/amap', () => ({
 jest.mock('./src/platform/map_launcher', () => ({
   mapLauncher: require('./src/platform/map_launcher/map_launcher_standin').mapLauncherStandIn,
 }));
+
+// The web view is a native view; pages under test only need it to mount.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
