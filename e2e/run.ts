@@ -18,7 +18,7 @@ async function main(): Promise<number> {
   try {
     const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_URL: standIn.baseUrl },
+      env: { ...process.env, EXPO_PUBLIC_API_URL: standIn.baseUrl, EXPO_PUBLIC_DEV_GALLERY: '1' },
     });
     if (exported.status !== 0) return exported.status ?? 1;
     const { url, server } = await serveStatic(outDir);

@@ -42,7 +42,7 @@ export class Routes {
       new MsgRouter(),
     ];
     Routes._listRouter.forEach((holder) => holder.initRouter(router));
-    // Development pages: compiled out of release bundles.
+    // Development pages; release bundles resolve this module to an empty one.
     if (__DEV__ || process.env.EXPO_PUBLIC_DEV_GALLERY === '1') {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const dev: DevRouterModule = require('../dev/dev_router');
