@@ -15,6 +15,20 @@ const config: ExpoConfig = {
     supportsTablet: false,
     bundleIdentifier: 'com.velmora.mall',
     buildNumber: '1',
+    // The navigation apps the location messages can open.
+    infoPlist: {
+      LSApplicationQueriesSchemes: [
+        'iosamap',
+        'baidumap',
+        'comgooglemaps',
+        'waze',
+        'yandexmaps',
+        'yandexnavi',
+        'citymapper',
+        'mapsme',
+        'osmandmaps',
+      ],
+    },
   },
   android: {
     package: 'com.velmora.mall',
@@ -25,7 +39,22 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-image', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-image',
+    'expo-localization',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '允许Velmora商城访问相册，用于上传商品和认证照片',
+        cameraPermission: '允许Velmora商城使用相机，用于拍摄商品和认证照片',
+      },
+    ],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: '允许Velmora商城获取位置，用于选择仓库地址和查看附近货源' },
+    ],
+  ],
   extra: {
     imAppId: env('EXPO_PUBLIC_IM_APP_ID', '1400000000'),
     amapKey: env('EXPO_PUBLIC_AMAP_KEY', 'standin-amap-key'),
