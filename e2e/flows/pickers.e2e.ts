@@ -75,11 +75,18 @@ async function dragWheel(page: Page, wheel: Locator, rows: number): Promise<void
 
 const shown = (wheel: Locator) => wheel.getAttribute('aria-valuetext');
 
+/** Taps a gallery row and waits for its sheet to finish sliding up. */
+async function openSheet(page: Page, row: string): Promise<void> {
+  await page.getByTestId(`pick-${row}`).click();
+  await page.getByText('确认', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+}
+
 test('the variety picker: turn both wheels, "确认", see category and variety joined', async (t) => {
   const { page, context } = await newPhone(browser);
   await signIn(context);
   if (await openGallery(t, page)) {
-    await page.getByTestId('pick-variety').click();
+    await openSheet(page, 'variety');
     const first = page.getByTestId('variety-picker-first');
     const second = page.getByTestId('variety-picker-second');
     await first.getByText('小麦').waitFor();
@@ -97,14 +104,13 @@ test('the variety picker: turn both wheels, "确认", see category and variety j
     assert.equal(await page.getByTestId('result-variety').innerText(), '稻谷粳稻');
 
     // The grade sheet asks for the grades of the variety just chosen.
-    await page.getByTestId('pick-grade').click();
+    await openSheet(page, 'grade');
     await page.getByText('一等').waitFor();
     const grades = (await standIn.requests()).filter(
       (r) => r.path === 'vlb-goodsservice/goods/getGrainGrade',
     );
     assert.equal(grades.length, 1);
     assert.match(String(grades[0]?.query.grainId), /^\d+$/);
-    await page.waitForTimeout(300);
     await screenshot(page, 'grade_picker');
     await page.getByText('取消', { exact: true }).click();
     await page.getByText('取消', { exact: true }).waitFor({ state: 'detached' });
@@ -117,7 +123,7 @@ test('the region picker: three wheels down to a district, "确认", see the join
   const { page, context } = await newPhone(browser);
   await signIn(context);
   if (await openGallery(t, page)) {
-    await page.getByTestId('pick-region').click();
+    await openSheet(page, 'region');
     const first = page.getByTestId('city-selection-first');
     const second = page.getByTestId('city-selection-second');
     const third = page.getByTestId('city-selection-third');
@@ -144,9 +150,8 @@ test('a tap on the barrier closes a sheet without a result', async (t) => {
   const { page, context } = await newPhone(browser);
   await signIn(context);
   if (await openGallery(t, page)) {
-    await page.getByTestId('pick-tax').click();
+    await openSheet(page, 'tax');
     await page.getByText('否', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'yes_or_no_picker');
     await page.mouse.click(187, 100);
     await page.getByText('取消', { exact: true }).waitFor({ state: 'detached' });
@@ -161,7 +166,7 @@ test('the enterprise type, year and report type sheets hand back what was chosen
   if (await openGallery(t, page)) {
     const confirm = page.getByText('确认', { exact: true });
 
-    await page.getByTestId('pick-enterprise-type').click();
+    await openSheet(page, 'enterprise-type');
     await page.getByText('加工企业', { exact: true }).click();
     await page.waitForTimeout(400);
     await screenshot(page, 'enterprise_type_picker');
@@ -174,7 +179,7 @@ test('the enterprise type, year and report type sheets hand back what was chosen
     const next = today.getFullYear() + 1;
     const day = Math.min(today.getDate(), new Date(next, today.getMonth() + 1, 0).getDate());
     const pad = (n: number) => String(n).padStart(2, '0');
-    await page.getByTestId('pick-year').click();
+    await openSheet(page, 'year');
     await page.getByText(String(next), { exact: true }).click();
     await page.waitForTimeout(300);
     await screenshot(page, 'year_picker');
@@ -185,7 +190,7 @@ test('the enterprise type, year and report type sheets hand back what was chosen
       `${next}-${pad(today.getMonth() + 1)}-${pad(day)} 00:00`,
     );
 
-    await page.getByTestId('pick-report-type').click();
+    await openSheet(page, 'report-type');
     await page.getByText('恶意骚扰', { exact: true }).click();
     await page.waitForTimeout(400);
     await screenshot(page, 'report_type_picker');
