@@ -163,8 +163,9 @@ export function ACECheckbox({
       disabled={!enabled}
       onPress={() => onChanged?.(nextValue(value, tristate))}
       style={styles.target}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value === null ? 'mixed' : value, disabled: !enabled }}
+      role="checkbox"
+      aria-checked={value === null ? 'mixed' : value}
+      aria-disabled={!enabled}
     >
       {({ pressed }) => (
         <Svg width={CHECKBOX_TAP_TARGET} height={CHECKBOX_TAP_TARGET}>

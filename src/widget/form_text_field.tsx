@@ -53,5 +53,6 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
 });
 
 const styles = StyleSheet.create({
-  field: { padding: 10, borderWidth: 0 },
+  // No focus ring in the browser build: the phone fields show only their cursor.
+  field: { padding: 10, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -1,0 +1,164 @@
+import { IndicatorMode } from '../indicator_state';
+import { RefreshController } from '../refresh_controller';
+import { VlStoreFooter } from '../VlStoreFooter';
+import { VlStoreHeader } from '../VlStoreHeader';
+
+const header = new VlStoreHeader().settings;
+const footer = new VlStoreFooter().settings;
+const SETTLED = 400;
+
+function setUp() {
+  const controller = new RefreshController();
+  const onRefresh = jest.fn();
+  const onLoad = jest.fn();
+  controller.bind({ header, footer, onRefresh, onLoad });
+  const modes = () => [controller.snapshot.header.mode, controller.snapshot.footer.mode];
+  return { controller, onRefresh, onLoad, modes };
+}
+
+// A list of `count` rows of 80 in a 600-high view, scrolled to `offset`.
+const show = (controller: RefreshController, count: number, offset: number) => {
+  controller.setItemCount(count);
+  controller.scrolled({ offset, content: count * 80, viewport: 600 });
+};
+const bottom = (count: number) => count * 80 - 600;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('pull to refresh', () => {
+  it('a pull that stays below the trigger goes back to rest without refreshing', () => {
+    const { controller, onRefresh, modes } = setUp();
+    controller.pull(header.triggerOffset - 1);
+    expect(modes()[0]).toBe(IndicatorMode.drag);
+    controller.release();
+    jest.advanceTimersByTime(SETTLED);
+    expect(controller.snapshot.header).toMatchObject({ mode: IndicatorMode.idle, offset: 0 });
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('a pull beyond the trigger refreshes once and closes a second after it finished', () => {
+    const { controller, onRefresh, modes } = setUp();
+    controller.pull(header.triggerOffset + 30);
+    expect(modes()[0]).toBe(IndicatorMode.armed);
+    controller.release();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(SETTLED);
+    expect(controller.snapshot.header).toMatchObject({
+      mode: IndicatorMode.processing,
+      offset: header.extent,
+    });
+    controller.pull(200);
+    controller.release();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    controller.finishRefresh();
+    expect(modes()[0]).toBe(IndicatorMode.processed);
+    jest.advanceTimersByTime(999);
+    expect(modes()[0]).toBe(IndicatorMode.processed);
+    jest.advanceTimersByTime(1);
+    expect(modes()[0]).toBe(IndicatorMode.done);
+    jest.advanceTimersByTime(SETTLED);
+    expect(controller.snapshot.header).toMatchObject({ mode: IndicatorMode.idle, offset: 0 });
+  });
+
+  it('a refresh that answers before the header settled still settles at the extent and closes later', () => {
+    const { controller, modes } = setUp();
+    controller.pull(header.triggerOffset + 60);
+    controller.release();
+    jest.advanceTimersByTime(50);
+    controller.finishRefresh();
+    jest.advanceTimersByTime(SETTLED);
+    expect(controller.snapshot.header).toMatchObject({
+      mode: IndicatorMode.processed,
+      offset: header.extent,
+    });
+    jest.advanceTimersByTime(1000 + SETTLED);
+    expect(modes()[0]).toBe(IndicatorMode.idle);
+  });
+
+  it('callRefresh shows the header and refreshes as a pull would', () => {
+    const { controller, onRefresh, modes } = setUp();
+    controller.callRefresh();
+    controller.callRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(modes()[0]).toBe(IndicatorMode.processing);
+  });
+});
+
+describe('load more', () => {
+  it('loads once when the end comes into reach, and again only for the next page', () => {
+    const { controller, onLoad, modes } = setUp();
+    show(controller, 10, 0);
+    expect(onLoad).not.toHaveBeenCalled();
+    show(controller, 10, bottom(10) - footer.extent);
+    show(controller, 10, bottom(10));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(controller.snapshot.footer).toMatchObject({
+      mode: IndicatorMode.processing,
+      offset: footer.extent,
+    });
+    show(controller, 20, bottom(10));
+    controller.finishLoad();
+    jest.advanceTimersByTime(1000 + SETTLED);
+    expect(modes()[1]).toBe(IndicatorMode.idle);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    show(controller, 20, bottom(20));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the next page at once when new items arrived while the end stayed in reach', () => {
+    const { controller, onLoad } = setUp();
+    show(controller, 3, 0);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    controller.setItemCount(6);
+    controller.finishLoad();
+    jest.advanceTimersByTime(1000 + SETTLED);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a failed load waits for the end to be left and reached again', () => {
+    const { controller, onLoad } = setUp();
+    show(controller, 10, bottom(10));
+    controller.finishLoad({ success: false });
+    jest.advanceTimersByTime(1000 + SETTLED);
+    show(controller, 10, bottom(10));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    show(controller, 10, 0);
+    show(controller, 10, bottom(10));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('never loads once there is no more, until a refresh says otherwise', () => {
+    const { controller, onLoad } = setUp();
+    show(controller, 10, bottom(10));
+    controller.finishLoad({ noMore: true });
+    expect(controller.snapshot.footer.noMore).toBe(true);
+    jest.advanceTimersByTime(1000 + SETTLED);
+    show(controller, 5, 0);
+    show(controller, 5, bottom(5));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    controller.callRefresh();
+    controller.finishRefresh();
+    expect(controller.snapshot.footer.noMore).toBe(false);
+  });
+
+  it('does not load while a refresh runs, nor refresh while a load runs', () => {
+    const { controller, onLoad, onRefresh } = setUp();
+    controller.callRefresh();
+    show(controller, 10, bottom(10));
+    expect(onLoad).not.toHaveBeenCalled();
+    controller.finishRefresh();
+    jest.advanceTimersByTime(1000 + SETTLED);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    controller.pull(200);
+    controller.release();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancels its timers on dispose', () => {
+    const { controller } = setUp();
+    controller.callRefresh();
+    controller.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,234 @@
+import { IndicatorMode, type IndicatorSettings } from './indicator_state';
+
+export interface IndicatorSide {
+  mode: IndicatorMode;
+  /** Pulled distance, or the indicator's extent while it works. */
+  offset: number;
+  success: boolean;
+  noMore: boolean;
+}
+
+export interface RefreshSnapshot {
+  header: IndicatorSide;
+  footer: IndicatorSide;
+}
+
+export interface FinishResult {
+  /** false when the request failed (the page shows why). */
+  success?: boolean;
+  /** No further page exists: the footer shows nothing and loading stops. */
+  noMore?: boolean;
+}
+
+export interface RefreshBinding {
+  header: IndicatorSettings;
+  footer: IndicatorSettings;
+  onRefresh?: () => void;
+  onLoad?: () => void;
+}
+
+export interface ScrollMetrics {
+  /** Scrolled distance from the top of the content. */
+  offset: number;
+  /** Height of the whole content. */
+  content: number;
+  /** Height of the visible part. */
+  viewport: number;
+}
+
+const FRAME_MS = 16;
+const SETTLE_MS = 250;
+
+const idleSide = (): IndicatorSide => ({ mode: IndicatorMode.idle, offset: 0, success: true, noMore: false });
+
+type SideName = keyof RefreshSnapshot;
+type TimerName = `${SideName}${'Settle' | 'Hold'}`;
+
+/**
+ * Drives the refresh header and the load footer of one `RefreshList`. The list
+ * reports pulls, scrolling and its item count; the page starts its request in
+ * `onRefresh` / `onLoad` and tells the controller when it has finished.
+ *
+ * A load starts when the end of the content comes within the footer's extent,
+ * only while nothing else runs or is shown as finished, at most once for each
+ * item count (again for the same count only after the end was left and reached
+ * anew, as after a failed load), and never once the page said there is no more.
+ */
+export class RefreshController {
+  private _snapshot: RefreshSnapshot = { header: idleSide(), footer: idleSide() };
+  private readonly _listeners = new Set<() => void>();
+  // Per side: the offset animation, and the hold of the finished indicator.
+  private readonly _timers: Record<TimerName, ReturnType<typeof setTimeout> | null> = {
+    headerSettle: null,
+    headerHold: null,
+    footerSettle: null,
+    footerHold: null,
+  };
+  private _binding: RefreshBinding | null = null;
+  private _metrics: ScrollMetrics = { offset: 0, content: 0, viewport: 0 };
+  private _itemCount = 0;
+  private _loadedAtCount = -1;
+  private _wasNearEnd = false;
+
+  get snapshot(): RefreshSnapshot {
+    return this._snapshot;
+  }
+
+  /** Whether the content is scrolled to its very top, where a pull starts. */
+  get atTop(): boolean {
+    return this._metrics.offset <= 0;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  /** Shows the header and refreshes, as if the user had pulled. */
+  callRefresh(): void {
+    const { header, footer } = this._snapshot;
+    if (header.mode !== IndicatorMode.idle || footer.mode === IndicatorMode.processing || !this._binding)
+      return;
+    this._startRefresh();
+  }
+
+  /** The refresh has finished; `noMore` says page 1 was the last page. */
+  finishRefresh({ success = true, noMore = false }: FinishResult = {}): void {
+    this._update('footer', { noMore });
+    if (this._snapshot.header.mode !== IndicatorMode.processing) return;
+    this._update('header', { mode: IndicatorMode.processed, success });
+    this._close('header');
+  }
+
+  /** The load has finished; `noMore` says it brought the last page. */
+  finishLoad({ success = true, noMore = false }: FinishResult = {}): void {
+    if (this._snapshot.footer.mode !== IndicatorMode.processing) {
+      this._update('footer', { noMore });
+      return;
+    }
+    this._update('footer', { mode: IndicatorMode.processed, success, noMore });
+    this._close('footer');
+  }
+
+  /** The list, at every render: its indicators and the page's callbacks. */
+  bind(binding: RefreshBinding): void {
+    this._binding = binding;
+  }
+
+  /** The list: the user pulls the top of the content down by `distance`. */
+  pull(distance: number): void {
+    const binding = this._binding;
+    const { header, footer } = this._snapshot;
+    const pullable =
+      header.mode === IndicatorMode.idle ||
+      header.mode === IndicatorMode.drag ||
+      header.mode === IndicatorMode.armed;
+    if (!binding || !pullable || footer.mode === IndicatorMode.processing) return;
+    this._clearTimer('headerSettle');
+    const offset = Math.max(0, distance);
+    const mode =
+      offset <= 0
+        ? IndicatorMode.idle
+        : offset >= binding.header.triggerOffset
+          ? IndicatorMode.armed
+          : IndicatorMode.drag;
+    this._update('header', { mode, offset });
+  }
+
+  /** The list: the user let go. */
+  release(): void {
+    const header = this._snapshot.header;
+    if (header.mode === IndicatorMode.armed) this._startRefresh();
+    else if (header.mode === IndicatorMode.drag) this._settle('header', 0, IndicatorMode.idle);
+  }
+
+  /** The list: where its content is scrolled to and how big it is. */
+  scrolled(metrics: Partial<ScrollMetrics>): void {
+    this._metrics = { ...this._metrics, ...metrics };
+    this._maybeLoad();
+  }
+
+  /** The list: how many items it shows. */
+  setItemCount(count: number): void {
+    this._itemCount = count;
+    this._maybeLoad();
+  }
+
+  /** Stops the pending timers; the list calls it when it goes. */
+  dispose(): void {
+    (Object.keys(this._timers) as TimerName[]).forEach((timer) => this._clearTimer(timer));
+  }
+
+  private _maybeLoad(): void {
+    const binding = this._binding;
+    const { offset, content, viewport } = this._metrics;
+    if (!binding?.onLoad || this._itemCount === 0 || viewport === 0) return;
+    const nearEnd = content - (offset + viewport) <= binding.footer.extent;
+    const entered = nearEnd && !this._wasNearEnd;
+    this._wasNearEnd = nearEnd;
+    if (!nearEnd || (this._itemCount === this._loadedAtCount && !entered)) return;
+    const { header, footer } = this._snapshot;
+    if (footer.noMore || footer.mode !== IndicatorMode.idle || header.mode !== IndicatorMode.idle) return;
+    this._loadedAtCount = this._itemCount;
+    this._update('footer', { mode: IndicatorMode.processing, offset: binding.footer.extent, success: true });
+    binding.onLoad();
+  }
+
+  private _startRefresh(): void {
+    const binding = this._binding;
+    if (!binding) return;
+    this._loadedAtCount = -1;
+    this._update('header', { mode: IndicatorMode.processing, success: true });
+    this._settle('header', binding.header.extent);
+    binding.onRefresh?.();
+  }
+
+  // Keeps the finished indicator in view, then closes it.
+  private _close(side: SideName): void {
+    const hold: TimerName = `${side}Hold`;
+    this._clearTimer(hold);
+    this._timers[hold] = setTimeout(() => {
+      this._timers[hold] = null;
+      this._update(side, { mode: IndicatorMode.done });
+      this._settle(side, 0, IndicatorMode.idle);
+    }, this._binding?.[side].processedDuration ?? 0);
+  }
+
+  // Moves the offset to `target` over a short ease-out, then enters `mode` when one is given.
+  private _settle(side: SideName, target: number, mode?: IndicatorMode): void {
+    const settle: TimerName = `${side}Settle`;
+    this._clearTimer(settle);
+    const from = this._snapshot[side].offset;
+    const steps = Math.round(SETTLE_MS / FRAME_MS);
+    let step = 0;
+    const tick = () => {
+      step += 1;
+      if (step >= steps) {
+        this._timers[settle] = null;
+        this._update(side, mode ? { offset: target, mode } : { offset: target });
+        return;
+      }
+      const t = step / steps;
+      this._update(side, { offset: from + (target - from) * (1 - (1 - t) * (1 - t)) });
+      this._timers[settle] = setTimeout(tick, FRAME_MS);
+    };
+    this._timers[settle] = setTimeout(tick, FRAME_MS);
+  }
+
+  private _clearTimer(name: TimerName): void {
+    const timer = this._timers[name];
+    if (timer !== null) clearTimeout(timer);
+    this._timers[name] = null;
+  }
+
+  private _update(side: SideName, change: Partial<IndicatorSide>): void {
+    const current = this._snapshot[side];
+    const next = { ...current, ...change };
+    const same = (Object.keys(next) as (keyof IndicatorSide)[]).every((key) => next[key] === current[key]);
+    if (same) return;
+    this._snapshot = { ...this._snapshot, [side]: next };
+    for (const listener of [...this._listeners]) listener();
+    // Back at rest: new items may have arrived while the end stayed in reach.
+    if (next.mode === IndicatorMode.idle && current.mode !== IndicatorMode.idle) this._maybeLoad();
+  }
+}

@@ -1,0 +1,207 @@
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import {
+  forwardRef,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+import {
+  Gesture,
+  GestureDetector,
+  GestureHandlerRootView,
+  type NativeGesture,
+} from 'react-native-gesture-handler';
+
+import { IndicatorMode, type IndicatorState, type RefreshIndicator } from './indicator_state';
+import type { IndicatorSide, RefreshController } from './refresh_controller';
+import { VlStoreFooter } from './VlStoreFooter';
+import { VlStoreHeader } from './VlStoreHeader';
+
+// The content follows the finger at half its travel.
+const PULL_FRICTION = 0.5;
+
+type OwnProps = 'onRefresh' | 'refreshing' | 'onEndReached' | 'ListFooterComponent' | 'renderScrollComponent';
+
+export interface RefreshListProps<T> extends Omit<FlashListProps<T>, OwnProps> {
+  controller: RefreshController;
+  /** Start reloading page 1; tell the controller `finishRefresh` when the reply is in. */
+  onRefresh?: () => void;
+  /** Start loading the next page; tell the controller `finishLoad` when the reply is in. */
+  onLoad?: () => void;
+  /** The refresh header; a `VlStoreHeader` when none is given. */
+  header?: RefreshIndicator;
+  /** The load footer; a `VlStoreFooter` when none is given. */
+  footer?: RefreshIndicator;
+}
+
+function indicatorState(side: IndicatorSide, indicator: RefreshIndicator, down: boolean): IndicatorState {
+  const { settings } = indicator;
+  return {
+    mode: side.mode,
+    offset: side.offset,
+    triggerOffset: settings.triggerOffset,
+    extent: settings.extent,
+    axisDirection: down ? 'down' : 'up',
+    clamping: settings.clamping,
+    processedDuration: settings.processedDuration,
+    infinite: settings.infinite,
+    success: side.success,
+    noMore: side.noMore,
+  };
+}
+
+function useRefreshState<R>(controller: RefreshController, select: (c: RefreshController) => R): R {
+  return useSyncExternalStore(
+    controller.subscribe,
+    () => select(controller),
+    () => select(controller),
+  );
+}
+
+function HeaderArea({ controller, header }: { controller: RefreshController; header: RefreshIndicator }) {
+  const side = useRefreshState(controller, (c) => c.snapshot.header);
+  if (side.mode === IndicatorMode.idle && side.offset <= 0) return null;
+  return (
+    <View style={[styles.headerArea, { height: side.offset }]} pointerEvents="none">
+      {header.build(indicatorState(side, header, true))}
+    </View>
+  );
+}
+
+function FooterArea({ controller, footer }: { controller: RefreshController; footer: RefreshIndicator }) {
+  const side = useRefreshState(controller, (c) => c.snapshot.footer);
+  return (
+    <View style={[styles.footerArea, { height: side.noMore ? 0 : side.offset }]}>
+      {(side.noMore || side.offset > 0) && footer.build(indicatorState(side, footer, false))}
+    </View>
+  );
+}
+
+function PulledContent({ controller, children }: { controller: RefreshController; children: ReactElement }) {
+  const offset = useRefreshState(controller, (c) => c.snapshot.header.offset);
+  return <View style={[styles.fill, { transform: [{ translateY: offset }] }]}>{children}</View>;
+}
+
+// The list's scroll view, recognised together with the pull gesture.
+function scrollComponentWith(native: NativeGesture) {
+  return forwardRef<ScrollView, ScrollViewProps>(function PullableScrollView(props, ref) {
+    return (
+      <GestureDetector gesture={native}>
+        <ScrollView ref={ref} {...props} />
+      </GestureDetector>
+    );
+  });
+}
+
+// A downward drag that starts, or arrives, at the very top pulls the header out.
+function pullGesture(controller: RefreshController) {
+  const native = Gesture.Native();
+  const drag = { active: false, base: 0 };
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .simultaneousWithExternalGesture(native)
+    .onUpdate((e) => {
+      if (!drag.active) {
+        if (!controller.atTop || e.translationY <= 0) return;
+        drag.active = true;
+        drag.base = e.translationY;
+      }
+      controller.pull((e.translationY - drag.base) * PULL_FRICTION);
+    })
+    .onFinalize(() => {
+      if (!drag.active) return;
+      drag.active = false;
+      controller.release();
+    });
+  return { pan, ScrollComponent: scrollComponentWith(native) };
+}
+
+/**
+ * The paged list of the app: FlashList with pull to refresh (touch or mouse
+ * drag from the top) and loading of the next page when its end comes into reach
+ * (the rules are the controller's).
+ */
+export function RefreshList<T>({
+  controller,
+  onRefresh,
+  onLoad,
+  header: headerProp,
+  footer: footerProp,
+  onScroll,
+  onContentSizeChange,
+  onLayout,
+  data,
+  ...listProps
+}: RefreshListProps<T>) {
+  const [defaults] = useState(() => ({ header: new VlStoreHeader(), footer: new VlStoreFooter() }));
+  const header = headerProp ?? defaults.header;
+  const footer = footerProp ?? defaults.footer;
+  useLayoutEffect(() => {
+    controller.bind({ header: header.settings, footer: footer.settings, onRefresh, onLoad });
+  });
+  useEffect(() => () => controller.dispose(), [controller]);
+  const count = data?.length ?? 0;
+  useEffect(() => controller.setItemCount(count), [controller, count]);
+
+  const pulling = useRefreshState(controller, (c) => c.snapshot.header.offset > 0);
+  const [{ pan, ScrollComponent }] = useState(() => pullGesture(controller));
+
+  const list = (
+    <FlashList
+      {...listProps}
+      data={data}
+      renderScrollComponent={ScrollComponent}
+      scrollEnabled={!pulling && listProps.scrollEnabled !== false}
+      bounces={false}
+      overScrollMode="never"
+      scrollEventThrottle={16}
+      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        controller.scrolled({
+          offset: contentOffset.y,
+          content: contentSize.height,
+          viewport: layoutMeasurement.height,
+        });
+        onScroll?.(e);
+      }}
+      onContentSizeChange={(w: number, h: number) => {
+        controller.scrolled({ content: h });
+        onContentSizeChange?.(w, h);
+      }}
+      onLayout={(e: LayoutChangeEvent) => {
+        controller.scrolled({ viewport: e.nativeEvent.layout.height });
+        onLayout?.(e);
+      }}
+      ListFooterComponent={<FooterArea controller={controller} footer={footer} />}
+    />
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <GestureDetector gesture={pan}>
+        <View style={styles.frame} collapsable={false}>
+          <HeaderArea controller={controller} header={header} />
+          <PulledContent controller={controller}>{list}</PulledContent>
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
+  headerArea: { position: 'absolute', left: 0, top: 0, right: 0, overflow: 'hidden' },
+  footerArea: { overflow: 'hidden' },
+});
