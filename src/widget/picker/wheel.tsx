@@ -12,7 +12,7 @@ import {
 
 import { Dimens } from '../../res/dimens';
 import { Sizes } from '../../res/sizes';
-import { OtherThemeUtils, TextThemeUtils } from '../../theme/theme_utils';
+import { BackThemeUtils, OtherThemeUtils, TextThemeUtils } from '../../theme/theme_utils';
 import { AppText } from '../app_text';
 import { listenMouseWheel } from './mouse_wheel';
 import { clampIndex, WheelMotion } from './wheel_motion';
@@ -140,7 +140,7 @@ export function Wheel({
     <View
       ref={container}
       testID={testID}
-      style={[styles.wheel, style]}
+      style={[styles.wheel, { backgroundColor: BackThemeUtils.getBackWhiteColor() }, style]}
       onLayout={onLayout}
       accessibilityRole="adjustable"
       aria-valuetext={items[wanted] ?? ''}
@@ -162,7 +162,7 @@ export function Wheel({
 }
 
 const styles = StyleSheet.create({
-  wheel: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF', userSelect: 'none' },
+  wheel: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   row: { position: 'absolute', left: 0, right: 0 },
   rowPress: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
   text: { textAlign: 'center' },
