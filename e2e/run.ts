@@ -16,7 +16,7 @@ async function main(): Promise<number> {
   const standIn = await startStandIn();
   const outDir = resolve('dist-e2e');
   try {
-    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       stdio: 'inherit',
       env: { ...process.env, EXPO_PUBLIC_API_URL: standIn.baseUrl, EXPO_PUBLIC_DEV_GALLERY: '1' },
     });
