@@ -27,7 +27,7 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('stand-in server', 'npx', ['tsx', 'devserver/src/main.ts'], {});
-run('web app', 'npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+run('web app', 'npx', ['expo', 'start', '--web', '--clear', '--port', process.env.WEB_PORT ?? '8081'], {
   EXPO_PUBLIC_DEV_GALLERY: process.env.EXPO_PUBLIC_DEV_GALLERY ?? '1',
   EXPO_PUBLIC_API_URL: apiUrl,
 });
