@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { RefreshController } from '../refresh_controller';
+import { RefreshList } from '../refresh_list';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const items = Array.from({ length: 3 }, (_, i) => ({ id: i + 1 }));
+
+describe('RefreshList', () => {
+  it('shows the header while refreshing and nothing in the footer once there is no more', () => {
+    const controller = new RefreshController();
+    const onRefresh = jest.fn();
+    render(
+      <RefreshList
+        controller={controller}
+        data={items}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => <Text>{`条目${item.id}`}</Text>}
+        onRefresh={onRefresh}
+        onLoad={() => {}}
+      />,
+    );
+    expect(screen.queryByTestId('vl-store-header')).toBeNull();
+    act(() => controller.callRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByTestId('vl-store-header')).toBeTruthy();
+    act(() => controller.finishRefresh({ noMore: true }));
+    act(() => jest.advanceTimersByTime(1400));
+    expect(screen.queryByTestId('vl-store-header')).toBeNull();
+    expect(screen.getByTestId('vl-store-footer-no-more')).toBeTruthy();
+  });
+});
