@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../base/bloc_provider';
@@ -36,7 +37,9 @@ function initDio(appBloc: AppBloc): void {
 function readLocale(): AppLocale | null {
   try {
     const model = SpUtil.getObj(SpKey.keyLanguage, LanguageModel.fromJson);
-    return model ? { languageCode: model.languageCode ?? 'zh', countryCode: model.countryCode ?? null } : null;
+    return model
+      ? { languageCode: model.languageCode ?? 'zh', countryCode: model.countryCode ?? null }
+      : null;
   } catch {
     Log.e('stored locale is unreadable; following the device');
     return null;
@@ -104,18 +107,20 @@ export function ThisApp() {
   const themeData = theme.getTheme({ isDarkMode: dark });
 
   return (
-    <SafeAreaProvider>
-      <View style={styles.root}>
-        <StatusBar style={dark ? 'light' : 'dark'} />
-        <RootNavigator
-          launchPage={decideLaunchPage}
-          title={appTitle}
-          backgroundColor={themeData.scaffoldBackgroundColor}
-        />
-        <OverlayHost />
-        <ToastHost />
-      </View>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <StatusBar style={dark ? 'light' : 'dark'} />
+          <RootNavigator
+            launchPage={decideLaunchPage}
+            title={appTitle}
+            backgroundColor={themeData.scaffoldBackgroundColor}
+          />
+          <OverlayHost />
+          <ToastHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
