@@ -1,6 +1,7 @@
 import { spawnSync, spawn } from 'node:child_process';
-import { mkdirSync, readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { startStandIn } from '../devserver/testing/stand_in';
 import { findChromium, missingChromiumMessage } from './support/chromium';
@@ -14,12 +15,17 @@ async function main(): Promise<number> {
     return 1;
   }
   const standIn = await startStandIn();
-  const outDir = resolve('dist-e2e');
+  // A build of its own, so runs side by side never serve each other's files.
+  const outDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
   try {
-    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_URL: standIn.baseUrl, EXPO_PUBLIC_DEV_GALLERY: '1' },
-    });
+    const exported = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, EXPO_PUBLIC_API_URL: standIn.baseUrl, EXPO_PUBLIC_DEV_GALLERY: '1' },
+      },
+    );
     if (exported.status !== 0) return exported.status ?? 1;
     const { url, server } = await serveStatic(outDir);
     mkdirSync('e2e/screenshots', { recursive: true });
@@ -38,6 +44,7 @@ async function main(): Promise<number> {
     return code;
   } finally {
     await standIn.stop();
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
 

@@ -20,8 +20,15 @@ export function serveStatic(root: string): Promise<{ url: string; server: Server
     const file = normalize(join(root, path));
     const inside = file === root || file.startsWith(root + sep);
     const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(target)] ?? 'application/octet-stream' });
-    createReadStream(target).pipe(res);
+    const stream = createReadStream(target);
+    stream.on('open', () => {
+      res.writeHead(200, { 'Content-Type': types[extname(target)] ?? 'application/octet-stream' });
+      stream.pipe(res);
+    });
+    stream.on('error', () => {
+      res.writeHead(404);
+      res.end();
+    });
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
