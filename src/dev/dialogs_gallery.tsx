@@ -71,12 +71,9 @@ export function DialogsGallery() {
     const dialog = LoadingUtil.getDownloadLoadingDialog();
     void dialog.show();
     const step = (progress: number) => {
-      if (progress > 100) {
-        void dialog.hide();
-        return;
-      }
       dialog.update({ progress });
-      later(STEP_MS, () => step(progress + 10));
+      if (progress < 100) later(STEP_MS, () => step(progress + 10));
+      else later(STEP_MS * 3, () => void dialog.hide());
     };
     later(STEP_MS, () => step(10));
   };
