@@ -78,9 +78,14 @@ describe('what the dialog shows', () => {
     expect(screen.getByText('Velmora迭代啦!')).toBeTruthy();
     expect(screen.getByText('Velmora版本升级1.2.0?')).toBeTruthy();
     expect(screen.getByText('新版本大小：2048')).toBeTruthy();
-    expect(screen.getByTestId('app_updata_notes')).toHaveTextContent('修复若干问题\n优化列表\n新增消息提醒', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('app_updata_notes').props.children).toBe(
+      '修复若干问题\n优化列表\n新增消息提醒',
+    );
+  });
+
+  test('notes without "#" stay one paragraph', async () => {
+    await open(record({ updataInfo: '修复若干问题' }));
+    expect(screen.getByTestId('app_updata_notes').props.children).toBe('修复若干问题');
   });
 
   test.each([
