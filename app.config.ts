@@ -33,6 +33,8 @@ const config: ExpoConfig = {
   android: {
     package: 'com.velmora.mall',
     versionCode: 1,
+    // The upgrade dialog installs the downloaded package.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
     predictiveBackGestureEnabled: false,
   },
   web: {
