@@ -4,6 +4,9 @@ import type { ExpoConfig } from 'expo/config';
 // app is bundled; the defaults point at the local stand-in services.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
+// One build number for both stores and for the browser build's version check.
+const buildNumber = 1;
+
 const config: ExpoConfig = {
   name: 'Velmora商城',
   slug: 'velmora-mall',
@@ -14,7 +17,7 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'com.velmora.mall',
-    buildNumber: '1',
+    buildNumber: String(buildNumber),
     // The navigation apps the location messages can open.
     infoPlist: {
       LSApplicationQueriesSchemes: [
@@ -32,7 +35,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.velmora.mall',
-    versionCode: 1,
+    versionCode: buildNumber,
     // The upgrade dialog installs the downloaded package.
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
     predictiveBackGestureEnabled: false,
@@ -58,6 +61,7 @@ const config: ExpoConfig = {
     ],
   ],
   extra: {
+    buildNumber: String(buildNumber),
     imAppId: env('EXPO_PUBLIC_IM_APP_ID', '1400000000'),
     amapKey: env('EXPO_PUBLIC_AMAP_KEY', 'standin-amap-key'),
     jpushAppKey: env('EXPO_PUBLIC_JPUSH_APP_KEY', 'standin-jpush-key'),

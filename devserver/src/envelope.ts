@@ -33,8 +33,10 @@ export function sendOk(
   return reply.code(200).send(envelope(200, message, data));
 }
 
+// A refusal carries no "data" at all: the app reads a null where it expects a
+// model as a decoding error, which would hide the message.
 export function sendRefusal(reply: FastifyReply, message: string, code: number = REFUSED): FastifyReply {
-  return reply.code(200).send(envelope(code, message));
+  return reply.code(200).send({ code, message, success: false });
 }
 
 // An HTTP-level failure: the status line carries the standard reason phrase.

@@ -49,7 +49,7 @@ describe('login account', () => {
       const answer = await call(server.base, LOGIN, { body: { account: CERTIFIED, code: '000000' } });
       assert.notEqual(answer.json.code, 200);
       assert.equal(answer.json.message, '验证码错误');
-      assert.equal(answer.json.data, null);
+      assert.equal('data' in answer.json, false);
     });
 
     it('gives a seeded certified account its data and a working token', async () => {

@@ -85,6 +85,8 @@ export function ThisApp() {
   // The set-up runs before the first page renders: pages send requests as they mount.
   const [theme] = useState(() => {
     if (appBloc) initDio(appBloc);
+    // Before the first page mounts: the main page signs in to IM as it starts.
+    im.initSDK(AppConfig.imAppId, 'info').catch(() => Log.e('IM set-up failed'));
     ScreenUtil.setDesignSize(375, 667, 3.0);
     VlbAuditUtil.getInstance().changeRole();
     return new VlTheme();
@@ -96,7 +98,6 @@ export function ThisApp() {
     if (!appBloc) return;
     const subscription = appBloc.appEventStream.subscribe(() => setLocale(readLocale()));
     initJPush(appBloc);
-    im.initSDK(AppConfig.imAppId, 'info').catch(() => Log.e('IM set-up failed'));
     initWxPayAndLogin().catch(() => Log.e('WeChat registration failed'));
     return () => subscription.unsubscribe();
   }, [appBloc]);

@@ -12,7 +12,9 @@ export interface PackageInfo {
 // The browser build has no installed package: it reports the numbers it was built with.
 export async function readPackageInfo(): Promise<PackageInfo> {
   const config = Constants.expoConfig;
-  const configBuild = config?.android?.versionCode?.toString() ?? config?.ios?.buildNumber ?? '';
+  const extraBuild = (config?.extra as { buildNumber?: string } | undefined)?.buildNumber;
+  const configBuild =
+    config?.android?.versionCode?.toString() ?? config?.ios?.buildNumber ?? extraBuild ?? '';
   return {
     appName: Application.applicationName ?? config?.name ?? '',
     packageName: Application.applicationId ?? config?.android?.package ?? '',
