@@ -153,14 +153,16 @@ export function seedMarket(db: Database): void {
       const agent = publisher === AGENT_ENTERPRISE;
       const priceText_ = priceText(look.price, n);
       const quantity = 50 + ((n * 53) % 19) * 50;
+      // Listings twelve apart share a warehouse; this keeps their grade and year apart.
+      const mix = n + Math.floor(n / 12);
       insert.run({
         id: nextId,
         kind,
         enterpriseId: publisher,
         grainId: variety.categoryId,
         grainVariety: variety.id,
-        gradeNum: (n % grades) + 1,
-        goodsYear: String(2024 - (n % 4)),
+        gradeNum: (mix % grades) + 1,
+        goodsYear: String(2024 - (mix % 4)),
         goodsProvince: origin.province,
         goodsCity: origin.city,
         goodsCounty: origin.county,
@@ -185,7 +187,7 @@ export function seedMarket(db: Database): void {
         yearMatching: kind === 'bug' ? (n + 1) % 2 : 0,
         detail: kind === 'sell' ? '示例货源，质量稳定，可预约看货。' : '示例需求，长期收购，量大从优。',
         // A few offers have no photo, to show the default picture.
-        coverFile: kind === 'sell' && n % 9 !== 8 ? seededCoverName(variety.categoryId, n) : null,
+        coverFile: kind === 'sell' && n % 9 !== 4 ? seededCoverName(variety.categoryId, n) : null,
         latestDeliveryTime: '2030-06-30 18:00:00',
         releaseTime: releaseTime(n, kind),
         invalidTime: '2030-12-31 23:59:59',

@@ -119,6 +119,8 @@ export function MarketListTab<Q extends FittrateBean, T>({ list }: { list: Marke
           data={(items ?? []) as T[]}
           onRefresh={onRefresh}
           onLoad={onLoad}
+          // Pages are only appended, and a new query starts from the top: nothing to hold in place.
+          maintainVisibleContentPosition={{ disabled: true }}
           keyExtractor={list.keyOf}
           renderItem={({ item }) => list.renderItem(item)}
         />

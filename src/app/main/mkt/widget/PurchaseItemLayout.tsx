@@ -13,7 +13,7 @@ export function PurchaseItemLayout({ model }: { model: BugModel }) {
     NavigatorUtils.push(`${MktRouter.purchaseDetailPage}?orderId=${encodeURIComponent(model.orderId ?? '')}`);
   };
   return (
-    <ListingCardFrame height={Dimens.height_106} onPress={onPress} testID="purchase_item">
+    <ListingCardFrame height={Dimens.height_116} onPress={onPress} testID="purchase_item">
       <ListingContentLayout
         content={{
           varietyName: model.grainVarietyName,

@@ -1,0 +1,57 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export type Platform = 'web' | 'android';
+
+export interface BundleSize {
+  /** The JavaScript of the web build, or the Hermes bytecode of the Android one. */
+  bytes: number;
+  /** The same, gzip-compressed as a server would send it (web only). */
+  gzipBytes?: number;
+}
+
+/**
+ * `expo export` of one platform. Metro's transform cache does not key on the
+ * EXPO_PUBLIC_* values it inlines, so every export gets an empty cache of its own.
+ */
+export function expoExport(
+  projectDir: string,
+  platform: Platform,
+  outDir: string,
+  env: Record<string, string> = {},
+): void {
+  const tmp = join(outDir, '..', `${platform}-metro-tmp`);
+  mkdirSync(tmp, { recursive: true });
+  const cli = join(projectDir, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(
+    process.execPath,
+    [cli, 'export', '--platform', platform, '--output-dir', outDir],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...env, CI: '1', TMPDIR: tmp },
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${projectDir}`);
+}
+
+function filesUnder(dir: string, extension: string): string[] {
+  return readdirSync(dir).flatMap((entry) => {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) return filesUnder(path, extension);
+    return path.endsWith(extension) ? [path] : [];
+  });
+}
+
+/** The size of the code an export ships: every web chunk, or the Android bytecode. */
+export function bundleSize(outDir: string, platform: Platform): BundleSize {
+  const dir = join(outDir, '_expo', 'static', 'js', platform);
+  const files = filesUnder(dir, platform === 'web' ? '.js' : '.hbc');
+  if (files.length === 0) throw new Error(`no ${platform} bundle in ${dir}`);
+  const contents = files.map((file) => readFileSync(file));
+  const bytes = contents.reduce((sum, data) => sum + data.length, 0);
+  if (platform !== 'web') return { bytes };
+  return { bytes, gzipBytes: contents.reduce((sum, data) => sum + gzipSync(data, { level: 9 }).length, 0) };
+}

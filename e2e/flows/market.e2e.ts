@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { seededDepotPlace } from '../../devserver/src/db/market_seed';
+import { apiUrl, launch, newPhone, screenshot, standIn } from '../support/harness';
+import { devSmsCode, logIn } from '../support/login_steps';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser.close());
+beforeEach(() => standIn.reset());
+
+const certified = '13800138000';
+const uncertified = '13900139000';
+const GOODS = 'vlb-goodsservice/goods/getGoodsPage';
+const ORDERS = 'vlb-orderservice/order/getOrderPage';
+
+interface Listing {
+  depotProvince: string;
+  depotCity: string;
+  depotCounty: string;
+  depotAddress: string;
+}
+
+const place = (item: Listing) =>
+  `${item.depotProvince}${item.depotCity}${item.depotCounty}${item.depotAddress}`;
+
+async function api(path: string, body: unknown, token?: string): Promise<{ data: unknown }> {
+  const res = await fetch(`${apiUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { data: unknown };
+}
+
+// The session this file uses to ask the stand-in what the market holds, apart from the app's.
+let ownToken: string | null = null;
+
+/** The places of the first listings the market shows the certified account, in its order. */
+async function expectedPlaces(path: string, count: number): Promise<string[]> {
+  const login = await api('vlb-userservice/enterprise/login', { account: certified, code: devSmsCode });
+  ownToken = (login.data as { token: string }).token;
+  const reply = await api(path, { current: '1', size: String(count), ne: '1' }, ownToken);
+  return (reply.data as Listing[]).map(place);
+}
+
+/** The list pages the app asked for, in order. */
+async function pagesAsked(path: string): Promise<Record<string, string>[]> {
+  return (await standIn.requests())
+    .filter((r) => r.path === path && r.authorization !== ownToken)
+    .map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, string>);
+}
+
+/** The text of the card at the top of the list; the list reuses its rows, so the page order says nothing. */
+async function topCard(page: Page, list: 'recommend_item' | 'purchase_item'): Promise<string> {
+  return page.evaluate((testId) => {
+    const cards = [...document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)]
+      .map((el) => ({ el, rect: el.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.height > 0 && rect.bottom > 0)
+      .sort((a, b) => a.rect.top - b.rect.top);
+    return cards[0]?.el.textContent ?? '';
+  }, list);
+}
+
+const card = (page: Page, list: 'recommend_item' | 'purchase_item', text: string): Locator =>
+  page.getByTestId(list).filter({ hasText: text });
+
+/** Wheels down over the list until the card is in view. */
+async function scrollTo(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(187, 450);
+  for (let i = 0; i < 60 && !(await target.isVisible()); i++) {
+    await page.mouse.wheel(0, 350);
+    await page.waitForTimeout(120);
+  }
+  await target.waitFor();
+}
+
+async function openMarket(page: Page, phone = certified): Promise<void> {
+  await logIn(page, phone);
+  await page.getByTestId('tab_mkt_page_id').click();
+  await page.getByTestId('mkt_page').waitFor();
+}
+
+test('a certified enterprise browses the offers ten a page', async () => {
+  const places = await expectedPlaces(GOODS, 30);
+  const { page, context } = await newPhone(browser);
+  await openMarket(page);
+  await card(page, 'recommend_item', places[0]).waitFor();
+  assert.deepEqual(await pagesAsked(GOODS), [{ current: '1', size: '10', ne: '1' }]);
+  // Once the refresh header has closed.
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'market_sell_cards');
+
+  await scrollTo(page, card(page, 'recommend_item', places[9]));
+  await scrollTo(page, card(page, 'recommend_item', places[19]));
+  await scrollTo(page, card(page, 'recommend_item', places[29]));
+  const asked = (await pagesAsked(GOODS)).map((body) => body.current);
+  assert.deepEqual(asked.slice(0, 3), ['1', '2', '3']);
+  await context.close();
+});
+
+test('最新发布 puts the newest offer first', async () => {
+  const { page, context } = await newPhone(browser);
+  await openMarket(page);
+  await page.getByTestId('recommend_item').first().waitFor();
+  const newest = seededDepotPlace('sell', 0);
+  assert.ok(!(await topCard(page, 'recommend_item')).includes(newest), 'the default order starts elsewhere');
+  await page.getByTestId('recommend_page').getByText('最新发布', { exact: true }).click();
+  await card(page, 'recommend_item', newest).waitFor();
+  await page.waitForTimeout(300);
+  assert.ok((await topCard(page, 'recommend_item')).includes(newest));
+  const last = (await pagesAsked(GOODS)).at(-1);
+  assert.deepEqual(last, { createAsc: '0', current: '1', size: '10', ne: '1' });
+  await context.close();
+});
+
+test('the 采购 tab lists orders, and 筛选 there opens the drawer on the right', async () => {
+  const places = await expectedPlaces(ORDERS, 10);
+  const { page, context } = await newPhone(browser);
+  await openMarket(page);
+  await page.getByRole('tab', { name: '采购' }).click();
+  await card(page, 'purchase_item', places[0]).waitFor();
+  assert.deepEqual(await pagesAsked(ORDERS), [{ current: '1', size: '10', ne: '1' }]);
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'market_bug_cards');
+
+  // Both drawers are built off screen; the one that slides in is the one whose content comes into view.
+  const inView = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[role="button"]')]
+        .filter((el) => el.textContent === '确定')
+        .map((el) => el.getBoundingClientRect())
+        .filter((rect) => rect.width > 0 && rect.left >= 0 && rect.right <= window.innerWidth)
+        .map((rect) => rect.left + rect.width / 2),
+    );
+  assert.deepEqual(await inView(), []);
+  await page.getByTestId('purchase_page').getByText('筛选', { exact: true }).click();
+  await page.waitForTimeout(800);
+  const centres = await inView();
+  assert.equal(centres.length, 1);
+  assert.ok(centres[0] > 375 / 2, 'the drawer comes from the right');
+  await screenshot(page, 'market_bug_filter_drawer');
+  await context.close();
+});
+
+test('a failed page keeps the cards and says why', async () => {
+  const places = await expectedPlaces(GOODS, 1);
+  const { page, context } = await newPhone(browser);
+  await openMarket(page);
+  const first = card(page, 'recommend_item', places[0]);
+  await first.waitFor();
+  await standIn.force(GOODS, { status: 500 });
+  await page.getByTestId('recommend_page').getByText('价格排序', { exact: true }).click();
+  // The request road reads a 500 without a list as a reply that did not decode.
+  await page.getByText(/数据解析错误！|Internal Server Error/).waitFor();
+  assert.ok(await first.isVisible());
+  await context.close();
+});
+
+test('a card opens its detail only for a certified enterprise', async () => {
+  const { page, context } = await newPhone(browser);
+  await openMarket(page, uncertified);
+  await page.getByTestId('recommend_item').first().click();
+  await page.getByText('您还未认证，请前往认证').waitFor();
+  assert.doesNotMatch(page.url(), /recommendDetail/);
+  await context.close();
+
+  const certifiedPhone = await newPhone(browser);
+  await openMarket(certifiedPhone.page);
+  await certifiedPhone.page.getByTestId('recommend_item').first().click();
+  await certifiedPhone.page.waitForURL(/\/mkt\/recommendDetail\?goodsId=\d+$/);
+  await certifiedPhone.context.close();
+});
