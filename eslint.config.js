@@ -17,6 +17,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node-side code (the stand-in, the browser flows, scripts) is never bundled.
+    files: ['devserver/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     // jest.mock factories must require their modules lazily.
     files: ['jest.setup.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
