@@ -18,6 +18,7 @@ import { useVlTheme } from '../../../widget/use_vl_theme';
 import { CodeLoginBloc } from '../bloc/code_login_bloc';
 import { LoginRouter } from '../login_router';
 import type { CodeLoginModel } from '../model/code_login_model';
+import { usePageFocused } from '../../../routers/use_page_focused';
 import { showConsentDialog } from '../widget/consent_dialog';
 import { LockIcon, PhoneIcon } from '../widget/login_icons';
 import { MyButton } from '../widget/my_button';
@@ -54,6 +55,9 @@ function useLoginPage(bloc: CodeLoginBloc) {
   const consent = useRef(SpUtil.getBool(SpKey.consentAgreement, false));
   const dialog = useRef<OverlayHandle | null>(null);
   const loggingIn = useRef(false);
+  // The consent is asked for by the page in front only: an address opened over
+  // the login page must not be covered by it.
+  const focused = usePageFocused();
 
   const showTipsDialog = () => {
     if (dialog.current?.isOpen) return;
@@ -62,6 +66,12 @@ function useLoginPage(bloc: CodeLoginBloc) {
       consent.current = true;
     });
   };
+
+  useEffect(() => {
+    if (consent.current) return;
+    if (focused) showTipsDialog();
+    else dialog.current?.close();
+  }, [focused]);
 
   useEffect(() => {
     const verify = () => setLoginEnabled(canLogin(phone.text, code.text));
@@ -89,8 +99,6 @@ function useLoginPage(bloc: CodeLoginBloc) {
       const height = event.endCoordinates.height;
       if (height !== 0) void SpUtil.putDouble(SpKey.keyboardHeight, height);
     });
-
-    if (!consent.current) showTipsDialog();
 
     return () => {
       offPhone();
