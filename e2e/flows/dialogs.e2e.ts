@@ -1,29 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test, type TestContext } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { apiUrl, appUrl, launch, newPhone, screenshot, standIn } from '../support/harness';
-import { logIn } from '../support/login_steps';
+import { apiUrl, newPhone, openPage, screenshot, standIn, setUpBrowser } from '../support/harness';
+import { certifiedPhone, logIn } from '../support/login_steps';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser.close());
-beforeEach(() => standIn.reset());
-
-const certified = '13800138000';
+const browser = setUpBrowser();
 const notes = ['新增撮合匹配提醒', '优化现货列表筛选', '修复已知问题'];
 const galleryNotes = ['1. 新增撮合匹配提醒', '2. 优化现货列表筛选', '3. 修复已知问题'];
 
-/** The next version record is one build newer than the app. */
+/** The next version record is one build newer than the app's (1, from app.config.ts). */
 async function forceNewerVersion(isForce: number): Promise<void> {
   const data = {
     apkSize: '0.38MB',
     downloadUrl: `${apiUrl()}download/vlb_updata.apk`,
     updataInfo: notes.join('#'),
-    versionCode: 99,
+    versionCode: 2,
     versionName: '2.0.0',
     isForce,
     platform: 0,
@@ -33,30 +26,26 @@ async function forceNewerVersion(isForce: number): Promise<void> {
   });
 }
 
-// The browser build has to report its own build number for the main page to compare;
-// until it does, the check below cannot pass there.
-const buildNumberTodo = 'the browser build reports no build number, so the main page never offers the update';
-
-test(
-  'a version record newer than the build opens the upgrade dialog on the main page',
-  { todo: buildNumberTodo },
-  async () => {
-    const { page, context } = await newPhone(browser);
-    await forceNewerVersion(0);
-    await logIn(page, certified);
-    const dialog = page.getByTestId('app_updata_dialog');
-    await dialog.waitFor({ timeout: 5000 });
-    assert.ok(await dialog.getByText('Velmora迭代啦!').isVisible());
-    assert.equal(await dialog.getByTestId('app_updata_notes').innerText(), notes.join('\n'));
-    await page.getByTestId('app_updata_close').click();
-    await dialog.waitFor({ state: 'detached' });
-    await context.close();
-  },
-);
+test('a version record newer than the build opens the upgrade dialog on the main page, once', async () => {
+  const { page, context } = await newPhone(browser());
+  await forceNewerVersion(0);
+  await logIn(page, certifiedPhone);
+  const dialog = page.getByTestId('app_updata_dialog');
+  await dialog.waitFor({ timeout: 5000 });
+  assert.equal(await dialog.count(), 1);
+  assert.ok(await dialog.getByText('Velmora迭代啦!').isVisible());
+  assert.equal(await dialog.getByTestId('app_updata_notes').innerText(), notes.join('\n'));
+  await page.getByTestId('app_updata_close').click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.waitForTimeout(800);
+  assert.equal(await dialog.count(), 0);
+  assert.ok(await page.getByTestId('main_page').isVisible());
+  await context.close();
+});
 
 test('the version record of the build itself opens no dialog', async () => {
-  const { page, context } = await newPhone(browser);
-  await logIn(page, certified);
+  const { page, context } = await newPhone(browser());
+  await logIn(page, certifiedPhone);
   await page.waitForTimeout(800);
   assert.equal(await page.getByTestId('app_updata_dialog').count(), 0);
   await context.close();
@@ -77,21 +66,13 @@ async function serveTwoPages(page: Page): Promise<string> {
   return 'http://pages.velmora.test/first';
 }
 
-// The consent dialog of the login page would stand over every page opened by its path.
-async function openPath(page: Page, path: string): Promise<void> {
-  await page.goto(appUrl());
-  await page.getByText('同意', { exact: true }).click();
-  await page.goto(`${appUrl()}${path}`);
-}
-
 const webviewPath = (title: string, url: string) =>
   `/webview?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`;
 
 test('"/webview" shows the title and the page, and back walks the page history first', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const first = await serveTwoPages(page);
-  await openPath(page, webviewPath('合作伙伴', first));
-  await page.getByText('合作伙伴').waitFor();
+  await openPage(page, webviewPath('合作伙伴', first), '合作伙伴');
   const frame = page.frameLocator('iframe[data-testid="embedded_web_view"]');
   await frame.getByText('第一页').waitFor();
 
@@ -108,114 +89,92 @@ test('"/webview" shows the title and the page, and back walks the page history f
 });
 
 test('a javascript: address is refused with a message and runs nothing', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
     void d.dismiss();
   });
-  await openPath(page, webviewPath('提示', 'javascript:alert(1)'));
-  await page.getByText('该地址无法在应用内打开').waitFor();
+  await openPage(page, webviewPath('提示', 'javascript:alert(1)'), '该地址无法在应用内打开');
   assert.equal(await page.locator('iframe').count(), 0);
   assert.deepEqual(dialogs, []);
   await context.close();
 });
 
-/** Opens the dialogs gallery; it is only in builds made with EXPO_PUBLIC_DEV_GALLERY=1. */
-async function openGallery(t: TestContext, page: Page): Promise<boolean> {
-  await openPath(page, '/dev/dialogs');
-  const shown = await Promise.race([
-    page
-      .getByText('对话框一览')
-      .first()
-      .waitFor()
-      .then(() => true),
-    page
-      .getByText('页面不存在')
-      .first()
-      .waitFor()
-      .then(() => false),
-  ]);
-  if (!shown) t.skip('the dialogs gallery is not in this build (EXPO_PUBLIC_DEV_GALLERY=1)');
-  return shown;
-}
+const openGallery = (page: Page) => openPage(page, '/dev/dialogs', '对话框一览');
 
-test('the loading dialog waits above the page and closes by itself', async (t) => {
-  const { page, context } = await newPhone(browser);
-  if (await openGallery(t, page)) {
-    await page.getByText('加载对话框').click();
-    const dialog = page.getByTestId('vl_loading_dialog');
-    await dialog.waitFor();
-    assert.ok(await dialog.getByText('你等一下，我先加载一会').isVisible());
-    await page.waitForTimeout(300);
-    await screenshot(page, 'loading_dialog');
-    await dialog.waitFor({ state: 'detached', timeout: 6000 });
+test('the loading dialog waits above the page and closes by itself', async () => {
+  const { page, context } = await newPhone(browser());
+  await openGallery(page);
+  await page.getByText('加载对话框').click();
+  const dialog = page.getByTestId('vl_loading_dialog');
+  await dialog.waitFor();
+  assert.ok(await dialog.getByText('你等一下，我先加载一会').isVisible());
+  await page.waitForTimeout(300);
+  await screenshot(page, 'loading_dialog');
+  await dialog.waitFor({ state: 'detached', timeout: 6000 });
 
-    await page.getByText('图片上传对话框').click();
-    // The label's text changes in place, so poll it rather than wait for a text match.
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="loading_progress"]')?.textContent === '50.0/100.0',
-    );
-    await screenshot(page, 'upload_loading_dialog');
-    await dialog.waitFor({ state: 'detached', timeout: 8000 });
-  }
+  await page.getByText('图片上传对话框').click();
+  // The label's text changes in place, so poll it rather than wait for a text match.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="loading_progress"]')?.textContent === '50.0/100.0',
+  );
+  await screenshot(page, 'upload_loading_dialog');
+  await dialog.waitFor({ state: 'detached', timeout: 8000 });
   await context.close();
 });
 
-test('the confirm dialog runs its action on "确定" only', async (t) => {
-  const { page, context } = await newPhone(browser);
-  if (await openGallery(t, page)) {
-    await page.getByText('确认对话框').click();
-    await page.getByText('您确定退出么？？？').waitFor();
-    await page.waitForTimeout(200);
-    await screenshot(page, 'confirm_dialog');
-    await page.getByText('取消', { exact: true }).click();
-    await page.getByText('您确定退出么？？？').waitFor({ state: 'detached' });
+test('the confirm dialog runs its action on "确定" only', async () => {
+  const { page, context } = await newPhone(browser());
+  await openGallery(page);
+  await page.getByText('确认对话框').click();
+  await page.getByText('您确定退出么？？？').waitFor();
+  await page.waitForTimeout(200);
+  await screenshot(page, 'confirm_dialog');
+  await page.getByText('取消', { exact: true }).click();
+  await page.getByText('您确定退出么？？？').waitFor({ state: 'detached' });
 
-    await page.getByText('确认对话框').click();
-    await page.getByText('确定', { exact: true }).click();
-    await page.getByText('已确定').waitFor();
-  }
+  await page.getByText('确认对话框').click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('已确定').waitFor();
   await context.close();
 });
 
-test('the warehouse-name dialog refuses an empty name', async (t) => {
-  const { page, context } = await newPhone(browser);
-  if (await openGallery(t, page)) {
-    await page.getByText('仓库名称对话框').click();
-    await page.getByText('确定', { exact: true }).click();
-    await page.getByText('仓库名称不能为空').waitFor();
-    await page.getByTestId('add_depot_input').fill('A1');
-    await page.getByText('确定', { exact: true }).click();
-    await page.getByText('已添加仓库：A1').waitFor();
-    assert.equal(await page.getByTestId('add_depot_input').count(), 0);
-  }
+test('the warehouse-name dialog refuses an empty name', async () => {
+  const { page, context } = await newPhone(browser());
+  await openGallery(page);
+  await page.getByText('仓库名称对话框').click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('仓库名称不能为空').waitFor();
+  await page.getByTestId('add_depot_input').fill('A1');
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('已添加仓库：A1').waitFor();
+  assert.equal(await page.getByTestId('add_depot_input').count(), 0);
   await context.close();
 });
 
-test('the upgrade dialog shows the record, notes split at "#", and a close control when not forced', async (t) => {
-  const { page, context } = await newPhone(browser);
-  if (await openGallery(t, page)) {
-    await page.getByText('升级对话框', { exact: true }).click();
-    const dialog = page.getByTestId('app_updata_dialog');
-    await dialog.waitFor();
-    assert.ok(await dialog.getByText('Velmora迭代啦!').isVisible());
-    assert.ok(await dialog.getByText('Velmora版本升级2.0.0?').isVisible());
-    assert.ok(await dialog.getByText('新版本大小：0.38MB').isVisible());
-    assert.equal(await dialog.getByTestId('app_updata_notes').innerText(), galleryNotes.join('\n'));
-    await page.waitForTimeout(300);
-    await screenshot(page, 'upgrade_dialog');
+test('the upgrade dialog shows the record, notes split at "#", and a close control when not forced', async () => {
+  const { page, context } = await newPhone(browser());
+  await openGallery(page);
+  await page.getByText('升级对话框', { exact: true }).click();
+  const dialog = page.getByTestId('app_updata_dialog');
+  await dialog.waitFor();
+  assert.ok(await dialog.getByText('Velmora迭代啦!').isVisible());
+  assert.ok(await dialog.getByText('Velmora版本升级2.0.0?').isVisible());
+  assert.ok(await dialog.getByText('新版本大小：0.38MB').isVisible());
+  assert.equal(await dialog.getByTestId('app_updata_notes').innerText(), galleryNotes.join('\n'));
+  await page.waitForTimeout(300);
+  await screenshot(page, 'upgrade_dialog');
 
-    // A tap outside leaves it up; the close control shuts it.
-    await page.mouse.click(10, 10);
-    assert.ok(await dialog.isVisible());
-    await page.getByTestId('app_updata_close').click();
-    await dialog.waitFor({ state: 'detached' });
+  // A tap outside leaves it up; the close control shuts it.
+  await page.mouse.click(10, 10);
+  assert.ok(await dialog.isVisible());
+  await page.getByTestId('app_updata_close').click();
+  await dialog.waitFor({ state: 'detached' });
 
-    await page.getByText('强制升级对话框').click();
-    await dialog.waitFor();
-    assert.equal(await page.getByTestId('app_updata_close').count(), 0);
-    await screenshot(page, 'upgrade_dialog_forced');
-  }
+  await page.getByText('强制升级对话框').click();
+  await dialog.waitFor();
+  assert.equal(await page.getByTestId('app_updata_close').count(), 0);
+  await screenshot(page, 'upgrade_dialog_forced');
   await context.close();
 });

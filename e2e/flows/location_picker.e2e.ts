@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { fixedPosition } from '../../src/platform/amap/standin_district';
 import { placesAround, searchAroundIn, searchKeywordIn } from '../../src/platform/amap/standin_search';
-import { appUrl, launch, screenshot } from '../support/harness';
+import { newPhone, openPage, screenshot, setUpBrowser } from '../support/harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser.close());
+const browser = setUpBrowser();
 
 // The browser's position is the stand-in district's centre, so the places are known here too.
 const places = placesAround(fixedPosition);
@@ -19,19 +15,13 @@ const nearby = searchAroundIn(places, { center: fixedPosition, radius: 1000, pag
 const keyword = '粮';
 const keywordPage = (page: number) => searchKeywordIn(places, { keyword, city: '', pageSize: 20, page });
 
-async function openGallery(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    locale: 'zh-CN',
+async function openGallery(): ReturnType<typeof newPhone> {
+  const phone = await newPhone(browser(), {
     permissions: ['geolocation'],
     geolocation: { latitude: fixedPosition.latitude, longitude: fixedPosition.longitude },
   });
-  // The login page below the gallery asks for no consent: it was given before.
-  await context.addInitScript(() => localStorage.setItem('consent_agreement', 'true'));
-  const page = await context.newPage();
-  await page.goto(`${appUrl()}/dev/media`);
-  await page.getByText('选择位置').waitFor();
-  return { context, page };
+  await openPage(phone.page, '/dev/media', '选择位置');
+  return phone;
 }
 
 // A place's address shows in its list row only (the drawn map labels titles).

@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { appUrl, newPhone, screenshot, standIn, setUpBrowser } from '../support/harness';
+import { certifiedPhone, devSmsCode, openLoginPage } from '../support/login_steps';
 
-import { appUrl, launch, newPhone, screenshot, standIn } from '../support/harness';
-import { devSmsCode } from '../support/login_steps';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser.close());
-beforeEach(() => standIn.reset());
+const browser = setUpBrowser();
 
 const tabLabels = ['首页', '现货', '消息', '我的'];
 
 test('a new user consents, gets a code, logs in and stays logged in across a reload', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await page.goto(appUrl());
 
   const dialog = page.getByTestId('consent_dialog');
@@ -29,7 +22,7 @@ test('a new user consents, gets a code, logs in and stays logged in across a rel
   assert.equal(await page.evaluate(() => localStorage.getItem('consent_agreement')), 'true');
 
   const phone = page.getByTestId('login_phone_input');
-  await phone.fill('13800138000');
+  await phone.fill(certifiedPhone);
   await page.getByText('获取验证码').click();
   await page.getByText('验证码发送成功').waitFor();
   await page.getByText(/^（(30|29|28) s）$/).waitFor();
@@ -52,7 +45,7 @@ test('a new user consents, gets a code, logs in and stays logged in across a rel
   const login = requests.findIndex((request) => request.path === 'vlb-userservice/enterprise/login');
   assert.ok(login >= 0, 'the login was sent');
   assert.deepEqual(JSON.parse(String(requests[login].bodyText)), {
-    account: '13800138000',
+    account: certifiedPhone,
     code: devSmsCode,
   });
   const later = requests
@@ -64,10 +57,9 @@ test('a new user consents, gets a code, logs in and stays logged in across a rel
 });
 
 test('a wrong code keeps the user on the login page with the countdown running', async () => {
-  const { page, context } = await newPhone(browser);
-  await page.goto(appUrl());
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('login_phone_input').fill('13800138000');
+  const { page, context } = await newPhone(browser());
+  await openLoginPage(page);
+  await page.getByTestId('login_phone_input').fill(certifiedPhone);
   await page.getByText('获取验证码').click();
   await page.getByTestId('login_code_input').fill('000000');
   await page.getByText('登录', { exact: true }).click();

@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { newPhone, screenshot, standIn, setUpBrowser } from '../support/harness';
+import { certifiedPhone as certified, logIn, uncertifiedPhone as uncertified } from '../support/login_steps';
 
-import { launch, newPhone, screenshot, standIn } from '../support/harness';
-import { logIn } from '../support/login_steps';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser.close());
-beforeEach(() => standIn.reset());
-
-const certified = '13800138000';
-const uncertified = '13900139000';
+const browser = setUpBrowser();
 
 test('a certified user opens the publish sheet, goes to the purchase form and comes back', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await logIn(page, certified);
   await page.getByTestId('main_publish').click();
   const sheet = page.getByTestId('add_intention_dialog');
@@ -39,7 +29,7 @@ test('a certified user opens the publish sheet, goes to the purchase form and co
 });
 
 test('the close control shuts the sheet and opens nothing', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await logIn(page, certified);
   await page.getByTestId('main_publish').click();
   await page.getByTestId('add_delete').click();
@@ -49,7 +39,7 @@ test('the close control shuts the sheet and opens nothing', async () => {
 });
 
 test('an uncertified user meets the role gate at "+"', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await logIn(page, uncertified);
   await page.getByTestId('main_publish').click();
   await page.getByText('您还未认证，请前往认证').waitFor();
@@ -58,7 +48,7 @@ test('an uncertified user meets the role gate at "+"', async () => {
 });
 
 test('three rejected tokens log out once, keeping the consent', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await logIn(page, uncertified);
   await standIn.force('vlb-userservice/enterprise/getAuthStatus', { status: 401, times: 3 });
   // Three taps at once: each asks for the status, and each answer is a 401.

@@ -1,21 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { seededDepotPlace } from '../../devserver/src/db/market_seed';
-import { apiUrl, launch, newPhone, screenshot, standIn } from '../support/harness';
-import { devSmsCode, logIn } from '../support/login_steps';
+import { callApi, newPhone, screenshot, standIn, setUpBrowser } from '../support/harness';
+import {
+  certifiedPhone as certified,
+  logIn,
+  loginToken,
+  uncertifiedPhone as uncertified,
+} from '../support/login_steps';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser.close());
-beforeEach(() => standIn.reset());
+const browser = setUpBrowser();
 
-const certified = '13800138000';
-const uncertified = '13900139000';
 const GOODS = 'vlb-goodsservice/goods/getGoodsPage';
 const ORDERS = 'vlb-orderservice/order/getOrderPage';
 
@@ -29,23 +27,13 @@ interface Listing {
 const place = (item: Listing) =>
   `${item.depotProvince}${item.depotCity}${item.depotCounty}${item.depotAddress}`;
 
-async function api(path: string, body: unknown, token?: string): Promise<{ data: unknown }> {
-  const res = await fetch(`${apiUrl()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { data: unknown };
-}
-
 // The session this file uses to ask the stand-in what the market holds, apart from the app's.
 let ownToken: string | null = null;
 
 /** The places of the first listings the market shows the certified account, in its order. */
 async function expectedPlaces(path: string, count: number): Promise<string[]> {
-  const login = await api('vlb-userservice/enterprise/login', { account: certified, code: devSmsCode });
-  ownToken = (login.data as { token: string }).token;
-  const reply = await api(path, { current: '1', size: String(count), ne: '1' }, ownToken);
+  ownToken = await loginToken(certified);
+  const reply = await callApi(path, { current: '1', size: String(count), ne: '1' }, ownToken);
   return (reply.data as Listing[]).map(place);
 }
 
@@ -88,7 +76,7 @@ async function openMarket(page: Page, phone = certified): Promise<void> {
 
 test('a certified enterprise browses the offers ten a page', async () => {
   const places = await expectedPlaces(GOODS, 30);
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openMarket(page);
   await card(page, 'recommend_item', places[0]).waitFor();
   assert.deepEqual(await pagesAsked(GOODS), [{ current: '1', size: '10', ne: '1' }]);
@@ -105,7 +93,7 @@ test('a certified enterprise browses the offers ten a page', async () => {
 });
 
 test('最新发布 puts the newest offer first', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openMarket(page);
   await page.getByTestId('recommend_item').first().waitFor();
   const newest = seededDepotPlace('sell', 0);
@@ -121,7 +109,7 @@ test('最新发布 puts the newest offer first', async () => {
 
 test('the 采购 tab lists orders, and 筛选 there opens the drawer on the right', async () => {
   const places = await expectedPlaces(ORDERS, 10);
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openMarket(page);
   await page.getByRole('tab', { name: '采购' }).click();
   await card(page, 'purchase_item', places[0]).waitFor();
@@ -150,7 +138,7 @@ test('the 采购 tab lists orders, and 筛选 there opens the drawer on the righ
 
 test('a failed page keeps the cards and says why', async () => {
   const places = await expectedPlaces(GOODS, 1);
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openMarket(page);
   const first = card(page, 'recommend_item', places[0]);
   await first.waitFor();
@@ -163,14 +151,14 @@ test('a failed page keeps the cards and says why', async () => {
 });
 
 test('a card opens its detail only for a certified enterprise', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openMarket(page, uncertified);
   await page.getByTestId('recommend_item').first().click();
   await page.getByText('您还未认证，请前往认证').waitFor();
   assert.doesNotMatch(page.url(), /recommendDetail/);
   await context.close();
 
-  const certifiedPhone = await newPhone(browser);
+  const certifiedPhone = await newPhone(browser());
   await openMarket(certifiedPhone.page);
   await certifiedPhone.page.getByTestId('recommend_item').first().click();
   await certifiedPhone.page.waitForURL(/\/mkt\/recommendDetail\?goodsId=\d+$/);

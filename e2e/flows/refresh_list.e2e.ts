@@ -1,46 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test, type TestContext } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launch, newPhone, screenshot, standIn } from '../support/harness';
+import { newPhone, openPage, screenshot, standIn, setUpBrowser } from '../support/harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser.close());
-beforeEach(() => standIn.reset());
+const browser = setUpBrowser();
 
 const LIST_PATH = 'dev/gallery/items';
 
-// A fresh profile may meet the privacy consent of the first page over the gallery.
-async function acceptConsentIfAsked(page: Page): Promise<void> {
-  const agree = page.getByText('同意', { exact: true });
-  await agree.waitFor({ timeout: 3000 }).then(
-    () => agree.click(),
-    () => undefined,
-  );
-}
-
-/** Opens the list gallery; it is only in builds made with EXPO_PUBLIC_DEV_GALLERY=1. */
-async function openGallery(t: TestContext, page: Page): Promise<boolean> {
-  await page.goto(`${appUrl()}/dev/refresh`);
-  const shown = await Promise.race([
-    page
-      .getByTestId('refresh-count')
-      .waitFor()
-      .then(() => true),
-    page
-      .getByText('页面不存在')
-      .first()
-      .waitFor()
-      .then(() => false),
-  ]);
-  if (shown) await acceptConsentIfAsked(page);
-  else t.skip('the list gallery is not in this build (EXPO_PUBLIC_DEV_GALLERY=1)');
-  return shown;
-}
+const openGallery = (page: Page) => openPage(page, '/dev/refresh', '刷新列表');
 
 const loaded = (page: Page, count: number) => page.getByText(`已加载 ${count} 条`).waitFor();
 
@@ -66,77 +35,74 @@ async function scrollUntil(page: Page, count: number): Promise<void> {
   await target.waitFor();
 }
 
-test('the list loads ten a page as it scrolls and stops at the last page', async (t) => {
-  const { page, context } = await newPhone(browser);
-  if (await openGallery(t, page)) {
-    await loaded(page, 10);
-    assert.ok(await page.getByText('示例条目01', { exact: false }).first().isVisible());
-    await page.mouse.move(187, 400);
-    await scrollUntil(page, 20);
-    await scrollUntil(page, 30);
-    await scrollUntil(page, 35);
-    await page.getByTestId('vl-store-footer-no-more').waitFor({ state: 'attached' });
-    // More scrolling at the end asks for nothing more.
-    for (let i = 0; i < 5; i++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(200);
-    }
-    await page.waitForTimeout(1500);
-    assert.ok(await page.getByText('示例条目35', { exact: false }).first().isVisible());
-    assert.deepEqual(await pagesAsked(), [1, 2, 3, 4]);
-    await screenshot(page, 'refresh_list_end');
+test('the list loads ten a page as it scrolls and stops at the last page', async () => {
+  const { page, context } = await newPhone(browser());
+  await openGallery(page);
+  await loaded(page, 10);
+  assert.ok(await page.getByText('示例条目01', { exact: false }).first().isVisible());
+  await page.mouse.move(187, 400);
+  await scrollUntil(page, 20);
+  await scrollUntil(page, 30);
+  await scrollUntil(page, 35);
+  await page.getByTestId('vl-store-footer-no-more').waitFor({ state: 'attached' });
+  // More scrolling at the end asks for nothing more.
+  for (let i = 0; i < 5; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(200);
   }
+  await page.waitForTimeout(1500);
+  assert.ok(await page.getByText('示例条目35', { exact: false }).first().isVisible());
+  assert.deepEqual(await pagesAsked(), [1, 2, 3, 4]);
+  await screenshot(page, 'refresh_list_end');
   await context.close();
 });
 
-test('dragging down from the top shows the scene and reloads page 1', async (t) => {
-  const { page, context } = await newPhone(browser);
-  if (await openGallery(t, page)) {
-    await loaded(page, 10);
-    await page.mouse.move(187, 400);
-    await scrollUntil(page, 20);
-    await page.waitForTimeout(1500);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(500);
+test('dragging down from the top shows the scene and reloads page 1', async () => {
+  const { page, context } = await newPhone(browser());
+  await openGallery(page);
+  await loaded(page, 10);
+  await page.mouse.move(187, 400);
+  await scrollUntil(page, 20);
+  await page.waitForTimeout(1500);
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -600);
+  await page.waitForTimeout(500);
 
-    const list = await page.getByTestId('refresh-list').boundingBox();
-    assert.ok(list);
-    const x = list.x + list.width / 2;
-    const y = list.y + 40;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let dy = 20; dy <= 260; dy += 20) await page.mouse.move(x, y + dy);
-    const header = page.getByTestId('vl-store-header');
-    await header.waitFor();
-    const pulled = await header.boundingBox();
-    assert.ok(pulled && pulled.height > 100, `the header is pulled out (${pulled?.height})`);
-    await screenshot(page, 'refresh_header_mid_pull');
-    await page.mouse.up();
+  const list = await page.getByTestId('refresh-list').boundingBox();
+  assert.ok(list);
+  const x = list.x + list.width / 2;
+  const y = list.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 260; dy += 20) await page.mouse.move(x, y + dy);
+  const header = page.getByTestId('vl-store-header');
+  await header.waitFor();
+  const pulled = await header.boundingBox();
+  assert.ok(pulled && pulled.height > 100, `the header is pulled out (${pulled?.height})`);
+  await screenshot(page, 'refresh_header_mid_pull');
+  await page.mouse.up();
 
-    await loaded(page, 10);
-    // The finished scene stays a second, then closes.
-    await header.waitFor({ state: 'detached', timeout: 5000 });
-    assert.deepEqual(await pagesAsked(), [1, 2, 1]);
-  }
+  await loaded(page, 10);
+  // The finished scene stays a second, then closes.
+  await header.waitFor({ state: 'detached', timeout: 5000 });
+  assert.deepEqual(await pagesAsked(), [1, 2, 1]);
   await context.close();
 });
 
-test('a drag that stays short of the trigger goes back without reloading', async (t) => {
-  const { page, context } = await newPhone(browser);
-  if (await openGallery(t, page)) {
-    await loaded(page, 10);
-    await page.waitForTimeout(1500);
-    const list = await page.getByTestId('refresh-list').boundingBox();
-    assert.ok(list);
-    const x = list.x + list.width / 2;
-    const y = list.y + 40;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let dy = 10; dy <= 100; dy += 10) await page.mouse.move(x, y + dy);
-    await page.getByTestId('vl-store-header').waitFor();
-    await page.mouse.up();
-    await page.getByTestId('vl-store-header').waitFor({ state: 'detached' });
-    assert.deepEqual(await pagesAsked(), [1]);
-  }
+test('a drag that stays short of the trigger goes back without reloading', async () => {
+  const { page, context } = await newPhone(browser());
+  await openGallery(page);
+  await loaded(page, 10);
+  await page.waitForTimeout(1500);
+  const list = await page.getByTestId('refresh-list').boundingBox();
+  assert.ok(list);
+  const x = list.x + list.width / 2;
+  const y = list.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let dy = 10; dy <= 100; dy += 10) await page.mouse.move(x, y + dy);
+  await page.getByTestId('vl-store-header').waitFor();
+  await page.mouse.up();
+  await page.getByTestId('vl-store-header').waitFor({ state: 'detached' });
+  assert.deepEqual(await pagesAsked(), [1]);
   await context.close();
 });

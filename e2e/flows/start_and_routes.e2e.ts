@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { appUrl, newPhone, screenshot, standIn, setUpBrowser } from '../support/harness';
 
-import { appUrl, launch, newPhone, screenshot, standIn } from '../support/harness';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser.close());
-beforeEach(() => standIn.reset());
+const browser = setUpBrowser();
 
 test('an unknown address shows the not-found page, and its back button returns', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await page.goto(`${appUrl()}/no/such/page`);
   await page.getByText('页面不存在').first().waitFor();
   assert.equal(new URL(page.url()).pathname, '/no/such/page');
@@ -25,7 +18,7 @@ test('an unknown address shows the not-found page, and its back button returns',
 });
 
 test('a stored token opens the main page without asking the server about it', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await page.addInitScript(() => sessionStorage.setItem('app_token', 'stored-token'));
   await page.goto(appUrl());
   await page.getByText('现货').first().waitFor();
@@ -39,7 +32,7 @@ test('a stored token opens the main page without asking the server about it', as
 });
 
 test('without a token the app opens the login page', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await page.goto(appUrl());
   await page.getByTestId('code_login_page').waitFor();
   await context.close();

@@ -1,4 +1,12 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { after, before, beforeEach } from 'node:test';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import type { RecordedRequest } from '../../devserver/testing/stand_in';
 import { findChromium, missingChromiumMessage } from './chromium';
@@ -30,11 +38,57 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized browser profile. */
-export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+/**
+ * One browser for the file's tests, each of which starts against a clean stand-in.
+ * Call at the top of a flow file; the getter is valid inside the tests.
+ */
+export function setUpBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser?.close());
+  beforeEach(() => standIn.reset());
+  return () => {
+    if (!browser) throw new Error('the browser is only there inside the tests');
+    return browser;
+  };
+}
+
+/** A fresh phone-sized browser profile; `options` add to (or override) the phone's. */
+export async function newPhone(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    locale: 'zh-CN',
+    ...options,
+  });
   const page = await context.newPage();
   return { context, page };
+}
+
+/**
+ * Opens an address of the app and waits for `marker`, a text the page shows
+ * exactly. An address the build does not know fails here, not at a later step.
+ */
+export async function openPage(page: Page, path: string, marker: string): Promise<void> {
+  await page.goto(`${appUrl()}${path}`);
+  const shown = page.getByText(marker, { exact: true });
+  const notFound = page.getByText('页面不存在');
+  await shown.or(notFound).first().waitFor();
+  if (await notFound.count()) throw new Error(`${path} shows the not-found page in this build`);
+}
+
+/** Posts to the stand-in as the app would, with the token when there is one; the reply's envelope. */
+export async function callApi(path: string, body: unknown, token?: string): Promise<{ data: unknown }> {
+  const res = await fetch(`${apiUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { data: unknown };
 }
 
 async function control(path: string, body?: unknown): Promise<unknown> {
