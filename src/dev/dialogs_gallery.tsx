@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { VersionInfoModel } from '../app/main/pre/version_info_model';
 import { AppConfig } from '../common/app_config';
@@ -8,14 +8,11 @@ import { showAppUpdataDialog } from '../dialog/app_updata_dialog';
 import { showOperateWarnDialog } from '../dialog/operate_warn_dialog';
 import { showProgressBarDialog } from '../dialog/progress_bar_dialog';
 import { ProgressBarDialogBloc } from '../dialog/progress_bar_dialog_bloc';
-import { Dimens } from '../res/dimens';
-import { Sizes } from '../res/sizes';
 import { NavigatorUtils } from '../routers/navigator_utils';
-import { OtherThemeUtils, TextThemeUtils } from '../theme/theme_utils';
 import { LoadingUtil } from '../utils/loading_util';
 import { Toast } from '../utils/toast';
-import { AppText } from '../widget/app_text';
 import { MyAppBar } from '../widget/my_app_bar';
+import { GalleryButton } from './gallery_button';
 
 const LOADING_MS = 4000;
 const STEP_MS = 300;
@@ -30,14 +27,6 @@ function sampleVersion(isForce: number): VersionInfoModel {
     isForce,
     platform: 0,
   });
-}
-
-function Row({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
-      <AppText style={styles.text}>{title}</AppText>
-    </Pressable>
-  );
 }
 
 /** Development page: opens each shared dialog, for a look and for the browser flows. */
@@ -94,16 +83,19 @@ export function DialogsGallery() {
     <View style={styles.page}>
       <MyAppBar centerTitle="对话框一览" />
       <ScrollView>
-        <Row title="加载对话框" onPress={() => showLoading(LoadingUtil.getNormalLoadingDialog())} />
-        <Row title="提交对话框" onPress={() => showLoading(LoadingUtil.getNormalLoadingDialog2())} />
-        <Row title="图片上传对话框" onPress={showUpload} />
-        <Row
+        <GalleryButton title="加载对话框" onPress={() => showLoading(LoadingUtil.getNormalLoadingDialog())} />
+        <GalleryButton
+          title="提交对话框"
+          onPress={() => showLoading(LoadingUtil.getNormalLoadingDialog2())}
+        />
+        <GalleryButton title="图片上传对话框" onPress={showUpload} />
+        <GalleryButton
           title="确认对话框"
           onPress={() =>
             showOperateWarnDialog('Velmora小提示', '您确定退出么？？？', () => Toast.show('已确定'))
           }
         />
-        <Row
+        <GalleryButton
           title="仓库名称对话框"
           onPress={() =>
             showAddDepotDialog('请输入你需要的仓库名称', '仓库号不能重复', (name) =>
@@ -111,10 +103,10 @@ export function DialogsGallery() {
             )
           }
         />
-        <Row title="上传进度对话框" onPress={showProgressBar} />
-        <Row title="升级对话框" onPress={() => showAppUpdataDialog(sampleVersion(0))} />
-        <Row title="强制升级对话框" onPress={() => showAppUpdataDialog(sampleVersion(1))} />
-        <Row
+        <GalleryButton title="上传进度对话框" onPress={showProgressBar} />
+        <GalleryButton title="升级对话框" onPress={() => showAppUpdataDialog(sampleVersion(0))} />
+        <GalleryButton title="强制升级对话框" onPress={() => showAppUpdataDialog(sampleVersion(1))} />
+        <GalleryButton
           title="网页"
           onPress={() =>
             NavigatorUtils.push(
@@ -131,11 +123,4 @@ export function DialogsGallery() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: {
-    paddingHorizontal: Dimens.width_16,
-    paddingVertical: Dimens.height_15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: OtherThemeUtils.getLineColor(),
-  },
-  text: { fontSize: Sizes.sp_15, color: TextThemeUtils.getTextBlackColor() },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { amap, type AMapPoi } from '../platform/amap';
 import type { PickedImage } from '../platform/image_picker';
@@ -8,12 +8,13 @@ import { mapLauncher } from '../platform/map_launcher';
 import { Dimens } from '../res/dimens';
 import { Sizes } from '../res/sizes';
 import { NavigatorUtils } from '../routers/navigator_utils';
-import { OtherThemeUtils, TextThemeUtils } from '../theme/theme_utils';
+import { TextThemeUtils } from '../theme/theme_utils';
 import { MapsSheet } from '../widget/amap/maps_sheet';
 import { MyLocationPicker } from '../widget/amap/my_location_picker';
 import { PoiItemRow } from '../widget/amap/poi_item_row';
 import { AppText } from '../widget/app_text';
 import { MyAppBar } from '../widget/my_app_bar';
+import { GalleryButton } from './gallery_button';
 import { PreviewImageUtil } from '../widget/preview/preview_image_util';
 import { showSelectPictureSheet } from '../widget/select_picture_widget';
 
@@ -26,14 +27,6 @@ const samplePicture = `data:image/svg+xml;utf8,${encodeURIComponent(
     '<path d="M0 430 Q225 380 450 420 T900 410 V600 H0 Z" fill="#D49A2A"/>' +
     '<path d="M0 510 Q225 470 450 500 T900 490 V600 H0 Z" fill="#B97A16"/></svg>',
 )}`;
-
-function Row({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
-      <AppText style={styles.text}>{title}</AppText>
-    </Pressable>
-  );
-}
 
 function pickPlace(onPlace: (place: AMapPoi) => void): void {
   NavigatorUtils.pushWidget(
@@ -65,13 +58,16 @@ export function MediaGallery() {
     <View style={styles.page}>
       <MyAppBar centerTitle="图片与地图" />
       <ScrollView>
-        <Row title="图片来源" onPress={() => showSelectPictureSheet((file) => file && setPicture(file))} />
-        <Row
+        <GalleryButton
+          title="图片来源"
+          onPress={() => showSelectPictureSheet((file) => file && setPicture(file))}
+        />
+        <GalleryButton
           title="预览图片"
           onPress={() => PreviewImageUtil.openPreviewImage({ uri: picture?.uri ?? samplePicture })}
         />
-        <Row title="选择位置" onPress={() => pickPlace(setPlace)} />
-        <Row title="导航应用" onPress={openMaps} />
+        <GalleryButton title="选择位置" onPress={() => pickPlace(setPlace)} />
+        <GalleryButton title="导航应用" onPress={openMaps} />
         <View style={styles.results}>
           {picture ? (
             <View style={styles.picture}>
@@ -99,13 +95,6 @@ export function MediaGallery() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: {
-    paddingHorizontal: Dimens.width_16,
-    paddingVertical: Dimens.height_15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: OtherThemeUtils.getLineColor(),
-  },
-  text: { fontSize: Sizes.sp_15, color: TextThemeUtils.getTextBlackColor() },
   results: { padding: Dimens.width_16, gap: Dimens.height_10 },
   picture: { flexDirection: 'row', alignItems: 'center', gap: Dimens.width_10 },
   thumb: { width: 64, height: 64, borderRadius: 4, backgroundColor: '#F5F5F5' },

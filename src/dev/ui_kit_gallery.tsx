@@ -31,6 +31,14 @@ const value = (text: string) => (
   <AppText style={{ color: TextThemeUtils.getTextBlackColor(), fontSize: Sizes.sp_14 }}>{text}</AppText>
 );
 
+const infoPadding = {
+  left: Dimens.width_15,
+  right: Dimens.width_15,
+  top: Dimens.height_15,
+  bottom: Dimens.height_15,
+};
+const infoPadding2 = { top: Dimens.height_6, bottom: Dimens.height_6 };
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View>
@@ -65,37 +73,15 @@ export function UiKitGallery() {
 
         <HeadHintLayout text="信息行" />
         <InfoItem title="企业营业执照" isRequired content="上传扫描件或拍照（小于5M）" />
-        <InfoItem1
-          padding={{
-            left: Dimens.width_15,
-            right: Dimens.width_15,
-            top: Dimens.height_15,
-            bottom: Dimens.height_15,
-          }}
-          title={label('企业名称')}
-          content={value('丰禾粮油贸易有限公司')}
-        />
-        <InfoItem1
-          padding={{
-            left: Dimens.width_15,
-            right: Dimens.width_15,
-            top: Dimens.height_15,
-            bottom: Dimens.height_15,
-          }}
-          title={label('联系电话')}
-          content={value('138****5678')}
-        />
+        <InfoItem1 padding={infoPadding} title={label('企业名称')} content={value('丰禾粮油贸易有限公司')} />
+        <InfoItem1 padding={infoPadding} title={label('联系电话')} content={value('138****5678')} />
         <View style={styles.section}>
           <InfoItem2
-            padding={{ top: Dimens.height_6, bottom: Dimens.height_6 }}
+            padding={infoPadding2}
             title={label('交货地点')}
             content={value('黑龙江省 哈尔滨市 道里区')}
           />
-          <InfoItem2
-            padding={{ top: Dimens.height_6, bottom: Dimens.height_6 }}
-            title={label('最晚交货')}
-            content={value('2024-06-30')}
-          />
+          <InfoItem2 padding={infoPadding2} title={label('最晚交货')} content={value('2024-06-30')} />
         </View>
         <HeadHintLayout showText={false} height={Dimens.height_10} backgroundColor="#FFFFFF" />
 
