@@ -25,38 +25,38 @@ export function DoubleRingLoader({ size }: DoubleRingLoaderProps) {
   }, [turn]);
   const forward = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const backward = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-360deg'] });
-  const outer = { r: 40, circumference: 2 * Math.PI * 40 };
-  const inner = { r: 28, circumference: 2 * Math.PI * 28 };
   return (
     <View style={{ width: size, height: size }} testID="double_ring_loader">
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate: forward }] }]}>
-        <Svg width={size} height={size} viewBox="0 0 100 100">
-          <Circle
-            cx={50}
-            cy={50}
-            r={outer.r}
-            fill="none"
-            stroke={argb(0xfff03923)}
-            strokeWidth={8}
-            strokeLinecap="round"
-            strokeDasharray={`${outer.circumference * 0.3} ${outer.circumference * 0.2}`}
-          />
-        </Svg>
-      </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate: backward }] }]}>
-        <Svg width={size} height={size} viewBox="0 0 100 100">
-          <Circle
-            cx={50}
-            cy={50}
-            r={inner.r}
-            fill="none"
-            stroke={argb(0xff2196f3)}
-            strokeWidth={8}
-            strokeLinecap="round"
-            strokeDasharray={`${inner.circumference * 0.3} ${inner.circumference * 0.2}`}
-          />
-        </Svg>
-      </Animated.View>
+      <Ring size={size} rotate={forward} r={40} colour={argb(0xfff03923)} />
+      <Ring size={size} rotate={backward} r={28} colour={argb(0xff2196f3)} />
     </View>
+  );
+}
+
+interface RingProps {
+  size: number;
+  rotate: Animated.AnimatedInterpolation<string>;
+  r: number;
+  colour: string;
+}
+
+/** One ring of dashes (three tenths of the circle) and gaps (two tenths), turning with `rotate`. */
+function Ring({ size, rotate, r, colour }: RingProps) {
+  const circumference = 2 * Math.PI * r;
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+      <Svg width={size} height={size} viewBox="0 0 100 100">
+        <Circle
+          cx={50}
+          cy={50}
+          r={r}
+          fill="none"
+          stroke={colour}
+          strokeWidth={8}
+          strokeLinecap="round"
+          strokeDasharray={`${circumference * 0.3} ${circumference * 0.2}`}
+        />
+      </Svg>
+    </Animated.View>
   );
 }

@@ -93,6 +93,15 @@ function MapDrawing({
   const top = (row: number) => toScreen(v, { east: 0, north: row * blockSize }).y;
   const main = Math.max(7, px(18));
   const minor = Math.max(4, px(10));
+  const roadColour = (line: number, casing: boolean) =>
+    isMainRoad(line)
+      ? casing
+        ? colors.mainRoad
+        : colors.mainRoadCasing
+      : casing
+        ? colors.road
+        : colors.roadCasing;
+  const roadWidth = (line: number, casing: boolean) => (isMainRoad(line) ? main : minor) - (casing ? 2 : 0);
   return (
     <Svg width={v.width} height={v.height}>
       <Rect x={0} y={0} width={v.width} height={v.height} fill={colors.land} />
@@ -123,16 +132,8 @@ function MapDrawing({
               x2={v.width}
               y1={top(row)}
               y2={top(row)}
-              stroke={
-                isMainRoad(row)
-                  ? casing
-                    ? colors.mainRoad
-                    : colors.mainRoadCasing
-                  : casing
-                    ? colors.road
-                    : colors.roadCasing
-              }
-              strokeWidth={(isMainRoad(row) ? main : minor) - (casing ? 2 : 0)}
+              stroke={roadColour(row, casing)}
+              strokeWidth={roadWidth(row, casing)}
             />
           ))}
           {columns.map((column) => (
@@ -142,16 +143,8 @@ function MapDrawing({
               y2={v.height}
               x1={left(column)}
               x2={left(column)}
-              stroke={
-                isMainRoad(column)
-                  ? casing
-                    ? colors.mainRoad
-                    : colors.mainRoadCasing
-                  : casing
-                    ? colors.road
-                    : colors.roadCasing
-              }
-              strokeWidth={(isMainRoad(column) ? main : minor) - (casing ? 2 : 0)}
+              stroke={roadColour(column, casing)}
+              strokeWidth={roadWidth(column, casing)}
             />
           ))}
         </G>
