@@ -63,7 +63,10 @@ beforeEach(() => {
   jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const page1 = '{"current":"1","size":"10","ne":"1"}';
 
@@ -80,7 +83,8 @@ function Market() {
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The header's sun turns on a timer while a page loads: the clock only moves inside act.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 // A hidden tab has no size; it loads when it is first laid out on screen.
 async function show(list: 'recommend_page' | 'purchase_page') {
@@ -91,6 +95,7 @@ async function show(list: 'recommend_page' | 'purchase_page') {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   mainBloc = new MainBloc();
 });
 
