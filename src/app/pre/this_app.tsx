@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,13 +18,13 @@ import { im } from '../../platform/im';
 import { jpush } from '../../platform/jpush';
 import { wechat } from '../../platform/wechat';
 import { RootNavigator } from '../../routers/root_navigator';
-import { VlTheme } from '../../theme/vl_theme';
 import { Log } from '../../utils/log';
 import { ScreenUtil } from '../../utils/screen_util';
 import { SpUtil } from '../../utils/sp_util';
 import { ToastHost } from '../../utils/toast';
 import { VlbAuditUtil } from '../../utils/vlb_audit_util';
 import { OverlayHost } from '../../widget/overlay/overlay_host';
+import { useVlTheme } from '../../widget/use_vl_theme';
 import { decideLaunchPage } from './launch_page';
 
 const appTitle = 'Velmora商城';
@@ -79,18 +79,21 @@ async function initWxPayAndLogin(): Promise<void> {
   Log.d(`is installed ${await wechat.isWeChatInstalled()}`);
 }
 
+/** What must be in place before any page mounts. */
+function setUpRoot(appBloc: AppBloc | null): true {
+  if (appBloc) initDio(appBloc);
+  // The main page signs in to IM as it starts.
+  im.initSDK(AppConfig.imAppId, 'info').catch(() => Log.e('IM set-up failed'));
+  ScreenUtil.setDesignSize(375, 667, 3.0);
+  VlbAuditUtil.getInstance().changeRole();
+  return true;
+}
+
 /** The root view: installs the REST client and the SDKs, then shows the first page. */
 export function ThisApp() {
   const appBloc = useBloc(AppBloc);
-  // The set-up runs before the first page renders: pages send requests as they mount.
-  const [theme] = useState(() => {
-    if (appBloc) initDio(appBloc);
-    // Before the first page mounts: the main page signs in to IM as it starts.
-    im.initSDK(AppConfig.imAppId, 'info').catch(() => Log.e('IM set-up failed'));
-    ScreenUtil.setDesignSize(375, 667, 3.0);
-    VlbAuditUtil.getInstance().changeRole();
-    return new VlTheme();
-  });
+  // Once, before the first page renders: pages send requests as they mount.
+  useState(() => setUpRoot(appBloc));
   const [locale, setLocale] = useState<AppLocale | null>(readLocale);
   IntlUtil.setLocale(locale);
 
@@ -102,10 +105,8 @@ export function ThisApp() {
     return () => subscription.unsubscribe();
   }, [appBloc]);
 
-  const scheme = useColorScheme();
-  const mode = theme.getThemeMode();
-  const dark = mode === 'dark' || (mode === 'system' && scheme === 'dark');
-  const themeData = theme.getTheme({ isDarkMode: dark });
+  const themeData = useVlTheme();
+  const dark = themeData.dark;
 
   return (
     <GestureHandlerRootView style={styles.root}>
