@@ -35,6 +35,17 @@ async function scrollUntil(page: Page, count: number): Promise<void> {
   await target.waitFor();
 }
 
+/** Presses near the top of the list and drags down by `distance`, `step` at a time, without letting go. */
+async function pressAndDrag(page: Page, distance: number, step: number): Promise<void> {
+  const list = await page.getByTestId('refresh-list').boundingBox();
+  assert.ok(list);
+  const x = list.x + list.width / 2;
+  const y = list.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let dy = step; dy <= distance; dy += step) await page.mouse.move(x, y + dy);
+}
+
 test('the list loads ten a page as it scrolls and stops at the last page', async () => {
   const { page, context } = await newPhone(browser());
   await openGallery(page);
@@ -67,13 +78,7 @@ test('dragging down from the top shows the scene and reloads page 1', async () =
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -600);
   await page.waitForTimeout(500);
 
-  const list = await page.getByTestId('refresh-list').boundingBox();
-  assert.ok(list);
-  const x = list.x + list.width / 2;
-  const y = list.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let dy = 20; dy <= 260; dy += 20) await page.mouse.move(x, y + dy);
+  await pressAndDrag(page, 260, 20);
   const header = page.getByTestId('vl-store-header');
   await header.waitFor();
   const pulled = await header.boundingBox();
@@ -93,13 +98,7 @@ test('a drag that stays short of the trigger goes back without reloading', async
   await openGallery(page);
   await loaded(page, 10);
   await page.waitForTimeout(1500);
-  const list = await page.getByTestId('refresh-list').boundingBox();
-  assert.ok(list);
-  const x = list.x + list.width / 2;
-  const y = list.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let dy = 10; dy <= 100; dy += 10) await page.mouse.move(x, y + dy);
+  await pressAndDrag(page, 100, 10);
   await page.getByTestId('vl-store-header').waitFor();
   await page.mouse.up();
   await page.getByTestId('vl-store-header').waitFor({ state: 'detached' });
