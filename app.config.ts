@@ -59,6 +59,9 @@ const config: ExpoConfig = {
       'expo-location',
       { locationWhenInUsePermission: '允许Velmora商城获取位置，用于选择仓库地址和查看附近货源' },
     ],
+    '@react-native-community/datetimepicker',
+    ['expo-audio', { microphonePermission: '允许Velmora商城使用麦克风，用于发送语音消息' }],
+    'expo-video',
   ],
   extra: {
     buildNumber: String(buildNumber),

@@ -1,9 +1,9 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 
 import { MARKET_TABLES } from './market_schema';
-
-// Bump when a table changes: a stored database of another version is rebuilt at start.
-export const SCHEMA_VERSION = 2;
 
 // In creation order; dropped in reverse.
 const TABLES: readonly { name: string; ddl: string }[] = [
@@ -99,6 +99,18 @@ const TABLES: readonly { name: string; ddl: string }[] = [
   },
   ...MARKET_TABLES,
 ];
+
+// Every table and seed module lives in this folder: a stored database built
+// from other sources than these is rebuilt at start, with no number to bump.
+function sourceVersion(): number {
+  const hash = createHash('sha256');
+  for (const name of fs.readdirSync(__dirname).sort()) {
+    if (name.endsWith('.ts')) hash.update(name).update(fs.readFileSync(path.join(__dirname, name)));
+  }
+  return hash.digest().readInt32BE(0) & 0x7fffffff;
+}
+
+export const SCHEMA_VERSION = sourceVersion();
 
 export function createSchema(db: Database): void {
   for (const table of TABLES) db.exec(table.ddl);

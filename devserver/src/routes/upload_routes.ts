@@ -7,13 +7,13 @@ import type { RecordedPart } from '../control/recorded_request';
 import { noteParts } from '../control/request_log';
 import { sendOk, sendRefusal } from '../envelope';
 import { sniffImageType } from '../files/image_type';
+import { FILES_PATH } from '../files/uploaded_files';
 import type { ImageType } from '../files/image_type';
 import { now } from '../sessions';
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 export const MAX_IMAGES = 20;
 const UPLOAD_FIELD = 'files';
-const FILES_PATH = 'files/';
 
 interface ReceivedImage {
   bytes: Buffer;
