@@ -16,6 +16,7 @@ import { normaliseUrl, pathKey, pathOnly } from './paths';
 import { registerCommentRoutes } from './routes/comment_routes';
 import { registerDetailRoutes } from './routes/detail_routes';
 import { registerEnterpriseRoutes } from './routes/enterprise_routes';
+import { registerFiltrateRoutes } from './routes/filtrate_routes';
 import { registerGalleryRoutes } from './routes/gallery_routes';
 import { registerGoodsRoutes } from './routes/goods_routes';
 import { registerMarketRoutes } from './routes/market_routes';
@@ -171,6 +172,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerMarketRoutes(app, ctx);
   registerDetailRoutes(app, ctx);
   registerCommentRoutes(app, ctx);
+  registerFiltrateRoutes(app, ctx);
   if (control) registerControlRoutes(app, { ...control, resetData: () => resetDatabase(db) });
 
   app.addHook('onClose', async () => {
