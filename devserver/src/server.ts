@@ -13,6 +13,8 @@ import { MEMORY, openDatabase, resetDatabase } from './db/database';
 import { envelopeText, sendHttpError } from './envelope';
 import { buildUpdatePackage } from './files/update_package';
 import { normaliseUrl, pathKey, pathOnly } from './paths';
+import { registerCommentRoutes } from './routes/comment_routes';
+import { registerDetailRoutes } from './routes/detail_routes';
 import { registerEnterpriseRoutes } from './routes/enterprise_routes';
 import { registerFiltrateRoutes } from './routes/filtrate_routes';
 import { registerGalleryRoutes } from './routes/gallery_routes';
@@ -168,6 +170,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerPrivacyRoutes(app);
   registerGalleryRoutes(app, ctx);
   registerMarketRoutes(app, ctx);
+  registerDetailRoutes(app, ctx);
+  registerCommentRoutes(app, ctx);
   registerFiltrateRoutes(app, ctx);
   if (control) registerControlRoutes(app, { ...control, resetData: () => resetDatabase(db) });
 
