@@ -16,9 +16,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('publishing records', () => {
   test.each([
-    ['AddBugBean', () => new AddBugBean(), 23],
-    ['AddSellBean', () => new AddSellBean(), 22],
-  ])('a fresh %s writes %i keys, all null', (_name, make, count) => {
+    ['AddBugBean', 23, () => new AddBugBean()],
+    ['AddSellBean', 22, () => new AddSellBean()],
+  ])('a fresh %s writes its %i keys, all null', (_name, count, make) => {
     const map = make().toJson();
     expect(Object.keys(map)).toHaveLength(count);
     expect(Object.values(map).every((value) => value === null)).toBe(true);
