@@ -13,6 +13,8 @@ import { MEMORY, openDatabase, resetDatabase } from './db/database';
 import { envelopeText, sendHttpError } from './envelope';
 import { buildUpdatePackage } from './files/update_package';
 import { normaliseUrl, pathKey, pathOnly } from './paths';
+import { registerAddRoutes } from './routes/add_routes';
+import { registerDepotRoutes } from './routes/depot_routes';
 import { registerEnterpriseRoutes } from './routes/enterprise_routes';
 import { registerGalleryRoutes } from './routes/gallery_routes';
 import { registerGoodsRoutes } from './routes/goods_routes';
@@ -167,6 +169,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerPrivacyRoutes(app);
   registerGalleryRoutes(app, ctx);
   registerMarketRoutes(app, ctx);
+  registerAddRoutes(app, ctx);
+  registerDepotRoutes(app, ctx);
   if (control) registerControlRoutes(app, { ...control, resetData: () => resetDatabase(db) });
 
   app.addHook('onClose', async () => {
