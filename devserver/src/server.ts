@@ -15,6 +15,8 @@ import { buildUpdatePackage } from './files/update_package';
 import { normaliseUrl, pathKey, pathOnly } from './paths';
 import { registerCommentRoutes } from './routes/comment_routes';
 import { registerDetailRoutes } from './routes/detail_routes';
+import { registerAddRoutes } from './routes/add_routes';
+import { registerDepotRoutes } from './routes/depot_routes';
 import { registerEnterpriseRoutes } from './routes/enterprise_routes';
 import { registerFiltrateRoutes } from './routes/filtrate_routes';
 import { registerGalleryRoutes } from './routes/gallery_routes';
@@ -173,6 +175,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerDetailRoutes(app, ctx);
   registerCommentRoutes(app, ctx);
   registerFiltrateRoutes(app, ctx);
+  registerAddRoutes(app, ctx);
+  registerDepotRoutes(app, ctx);
   if (control) registerControlRoutes(app, { ...control, resetData: () => resetDatabase(db) });
 
   app.addHook('onClose', async () => {
