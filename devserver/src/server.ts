@@ -14,6 +14,7 @@ import { envelopeText, sendHttpError } from './envelope';
 import { buildUpdatePackage } from './files/update_package';
 import { normaliseUrl, pathKey, pathOnly } from './paths';
 import { registerEnterpriseRoutes } from './routes/enterprise_routes';
+import { registerFiltrateRoutes } from './routes/filtrate_routes';
 import { registerGalleryRoutes } from './routes/gallery_routes';
 import { registerGoodsRoutes } from './routes/goods_routes';
 import { registerHomeRoutes } from './routes/home_routes';
@@ -169,6 +170,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerGalleryRoutes(app, ctx);
   registerMarketRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
+  registerFiltrateRoutes(app, ctx);
   if (control) registerControlRoutes(app, { ...control, resetData: () => resetDatabase(db) });
 
   app.addHook('onClose', async () => {
