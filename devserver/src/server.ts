@@ -21,6 +21,7 @@ import { registerEnterpriseRoutes } from './routes/enterprise_routes';
 import { registerFiltrateRoutes } from './routes/filtrate_routes';
 import { registerGalleryRoutes } from './routes/gallery_routes';
 import { registerGoodsRoutes } from './routes/goods_routes';
+import { registerHomeRoutes } from './routes/home_routes';
 import { registerMarketRoutes } from './routes/market_routes';
 import { registerPrivacyRoutes } from './routes/privacy_routes';
 import { MAX_IMAGE_BYTES, MAX_IMAGES, registerUploadRoutes } from './routes/upload_routes';
@@ -174,6 +175,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerMarketRoutes(app, ctx);
   registerDetailRoutes(app, ctx);
   registerCommentRoutes(app, ctx);
+  registerHomeRoutes(app, ctx);
   registerFiltrateRoutes(app, ctx);
   registerAddRoutes(app, ctx);
   registerDepotRoutes(app, ctx);

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { seedDetails } from './detail_seed';
 import { seedAdd } from './add_seed';
+import { seedHome } from './home_seed';
 import { seedMarket } from './market_seed';
 
 // All names and numbers below are made up for local development.
@@ -90,4 +91,5 @@ export function seed(db: Database): void {
   seedMarket(db);
   seedDetails(db);
   seedAdd(db);
+  seedHome(db);
 }
