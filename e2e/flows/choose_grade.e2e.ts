@@ -36,12 +36,12 @@ test('grade page: choose 二等, a value out of range is refused, corrected it c
   const values = ['780', '5.5', '0.8', '13.5'];
   for (const [index, value] of values.entries())
     await page.getByTestId(`grade-parameter-${index}`).fill(value);
-  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('actionName').click();
   await page.getByText('当前等级不符合，请修改等级', { exact: true }).waitFor();
   await screenshot(page, 'choose_grade');
 
   await page.getByTestId('grade-parameter-3').fill('12.0');
   await page.waitForTimeout(1100);
-  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('actionName').click();
   await page.getByText('选择等级', { exact: true }).waitFor({ state: 'detached' });
 });
