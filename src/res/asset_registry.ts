@@ -1,3 +1,4 @@
+import { addArt } from './art/add_art';
 import type { AssetArt } from './art/asset_art';
 import { dialogArt } from './art/dialog_art';
 import { iconArt } from './art/icon_art';
@@ -21,6 +22,7 @@ const assetRegistry: Readonly<Record<string, AssetArt>> = Object.freeze({
   ...dialogArt,
   ...mktArt,
   ...msgArt,
+  ...addArt,
 });
 
 /** The picture of a short name, or null when the app ships none of that name. */
