@@ -1,4 +1,5 @@
 import type { AssetArt } from './art/asset_art';
+import { detailArt } from './art/detail_art';
 import { dialogArt } from './art/dialog_art';
 import { iconArt } from './art/icon_art';
 import { mktArt } from './art/mkt_art';
@@ -19,6 +20,7 @@ const assetRegistry: Readonly<Record<string, AssetArt>> = Object.freeze({
   ...shellArt,
   ...dialogArt,
   ...mktArt,
+  ...detailArt,
 });
 
 /** The picture of a short name, or null when the app ships none of that name. */
