@@ -1,5 +1,6 @@
 import { addArt } from './art/add_art';
 import type { AssetArt } from './art/asset_art';
+import { detailArt } from './art/detail_art';
 import { dialogArt } from './art/dialog_art';
 import { iconArt } from './art/icon_art';
 import { mktArt } from './art/mkt_art';
@@ -21,6 +22,7 @@ const assetRegistry: Readonly<Record<string, AssetArt>> = Object.freeze({
   ...shellArt,
   ...dialogArt,
   ...mktArt,
+  ...detailArt,
   ...msgArt,
   ...addArt,
 });
