@@ -15,6 +15,7 @@ const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 const apiUrl = process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:7004/';
 const downloadKey = process.env.EXPO_PUBLIC_DOWNLOAD_KEY || 'velmora-standin-apk01';
 const appStoreUrl = process.env.EXPO_PUBLIC_APP_STORE_URL || 'itms-apps://itunes.apple.com/app/id0000000000';
+const defaultCardImage = process.env.EXPO_PUBLIC_DEFAULT_CARD_IMAGE || '';
 
 /** Settings of the build; the defaults point at the local stand-in services. */
 export const AppConfig = {
@@ -30,4 +31,7 @@ export const AppConfig = {
   downloadKey,
   /** The app's page in the App Store, opened by the upgrade dialog on iOS. */
   appStoreUrl,
+  /** Picture of a goods card that names none; by default the one the REST server serves. */
+  defaultCardImage:
+    defaultCardImage || `${apiUrl.endsWith('/') ? apiUrl : `${apiUrl}/`}static/goods_card_default.png`,
 };
