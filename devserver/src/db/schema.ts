@@ -7,6 +7,7 @@ import { DETAIL_TABLES } from './detail_schema';
 import { ADD_TABLES } from './add_schema';
 import { HOME_TABLES } from './home_schema';
 import { MARKET_TABLES } from './market_schema';
+import { OPERATION_TABLES } from './operation_schema';
 
 // In creation order; dropped in reverse.
 const TABLES: readonly { name: string; ddl: string }[] = [
@@ -104,6 +105,7 @@ const TABLES: readonly { name: string; ddl: string }[] = [
   ...DETAIL_TABLES,
   ...ADD_TABLES,
   ...HOME_TABLES,
+  ...OPERATION_TABLES,
 ];
 
 // Every table and seed module lives in this folder: a stored database built

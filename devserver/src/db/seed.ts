@@ -4,6 +4,7 @@ import { seedDetails } from './detail_seed';
 import { seedAdd } from './add_seed';
 import { seedHome } from './home_seed';
 import { seedMarket } from './market_seed';
+import { seedOperations } from './operation_seed';
 
 // All names and numbers below are made up for local development.
 const SEEDED_AT = '2024-03-01 09:00:00';
@@ -92,4 +93,5 @@ export function seed(db: Database): void {
   seedDetails(db);
   seedAdd(db);
   seedHome(db);
+  seedOperations(db);
 }
