@@ -3,6 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 
+import { DETAIL_TABLES } from './detail_schema';
+import { ADD_TABLES } from './add_schema';
+import { HOME_TABLES } from './home_schema';
 import { MARKET_TABLES } from './market_schema';
 
 // In creation order; dropped in reverse.
@@ -98,6 +101,9 @@ const TABLES: readonly { name: string; ddl: string }[] = [
     )`,
   },
   ...MARKET_TABLES,
+  ...DETAIL_TABLES,
+  ...ADD_TABLES,
+  ...HOME_TABLES,
 ];
 
 // Every table and seed module lives in this folder: a stored database built

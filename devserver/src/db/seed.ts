@@ -1,5 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
+import { seedDetails } from './detail_seed';
+import { seedAdd } from './add_seed';
+import { seedHome } from './home_seed';
 import { seedMarket } from './market_seed';
 
 // All names and numbers below are made up for local development.
@@ -86,4 +89,7 @@ export function seed(db: Database): void {
   }
 
   seedMarket(db);
+  seedDetails(db);
+  seedAdd(db);
+  seedHome(db);
 }

@@ -43,7 +43,12 @@ const RECOMMEND_COUNT = 10;
 const FILES_PATH = 'files/';
 
 // Great-circle distance in km with two decimals; unknown when either end is.
-function distanceKm(lng1: number | null, lat1: number | null, lng2: number, lat2: number): number | null {
+export function distanceKm(
+  lng1: number | null,
+  lat1: number | null,
+  lng2: number,
+  lat2: number,
+): number | null {
   if (lng1 === null || lat1 === null) return null;
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
