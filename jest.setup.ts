@@ -22,6 +22,13 @@ jest.mock('./src/platform/launcher', () => ({
   launcher: require('./src/platform/launcher/launcher_standin').launcherStandIn,
 }));
 
+// IM in memory: tests open a counterpart's client on the same hub.
+jest.mock('./src/platform/im', () => ({
+  im: require('./src/platform/im/im_standin').createImStandIn(
+    require('./src/platform/im/testing/shared_hub').sharedTestHub,
+  ),
+}));
+
 // Replies are decoded in place under Jest; the worker paths are tested on their own.
 require('./src/https/http_constant').HttpConstant.isDriverTest = true;
 

@@ -16,6 +16,7 @@ import { normaliseUrl, pathKey, pathOnly } from './paths';
 import { registerEnterpriseRoutes } from './routes/enterprise_routes';
 import { registerGalleryRoutes } from './routes/gallery_routes';
 import { registerGoodsRoutes } from './routes/goods_routes';
+import { registerImRoutes } from './routes/im_routes';
 import { registerMarketRoutes } from './routes/market_routes';
 import { registerPrivacyRoutes } from './routes/privacy_routes';
 import { MAX_IMAGE_BYTES, MAX_IMAGES, registerUploadRoutes } from './routes/upload_routes';
@@ -167,6 +168,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerPrivacyRoutes(app);
   registerGalleryRoutes(app, ctx);
   registerMarketRoutes(app, ctx);
+  registerImRoutes(app, ctx);
   if (control) registerControlRoutes(app, { ...control, resetData: () => resetDatabase(db) });
 
   app.addHook('onClose', async () => {

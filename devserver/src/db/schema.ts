@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 
+import { IM_TABLES } from './im_schema';
 import { MARKET_TABLES } from './market_schema';
 
 // In creation order; dropped in reverse.
@@ -98,6 +99,7 @@ const TABLES: readonly { name: string; ddl: string }[] = [
     )`,
   },
   ...MARKET_TABLES,
+  ...IM_TABLES,
 ];
 
 // Every table and seed module lives in this folder: a stored database built

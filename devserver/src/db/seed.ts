@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { seedIm } from './im_seed';
 import { seedMarket } from './market_seed';
 
 // All names and numbers below are made up for local development.
@@ -86,4 +87,5 @@ export function seed(db: Database): void {
   }
 
   seedMarket(db);
+  seedIm(db);
 }
