@@ -13,7 +13,10 @@ import { MEMORY, openDatabase, resetDatabase } from './db/database';
 import { envelopeText, sendHttpError } from './envelope';
 import { buildUpdatePackage } from './files/update_package';
 import { normaliseUrl, pathKey, pathOnly } from './paths';
+import { registerCommentRoutes } from './routes/comment_routes';
+import { registerDetailRoutes } from './routes/detail_routes';
 import { registerEnterpriseRoutes } from './routes/enterprise_routes';
+import { registerFiltrateRoutes } from './routes/filtrate_routes';
 import { registerGalleryRoutes } from './routes/gallery_routes';
 import { registerGoodsRoutes } from './routes/goods_routes';
 import { registerImRoutes } from './routes/im_routes';
@@ -168,6 +171,9 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerPrivacyRoutes(app);
   registerGalleryRoutes(app, ctx);
   registerMarketRoutes(app, ctx);
+  registerDetailRoutes(app, ctx);
+  registerCommentRoutes(app, ctx);
+  registerFiltrateRoutes(app, ctx);
   registerImRoutes(app, ctx);
   if (control) registerControlRoutes(app, { ...control, resetData: () => resetDatabase(db) });
 

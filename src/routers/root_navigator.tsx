@@ -4,6 +4,7 @@ import { useMemo, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import {
+  closeOverlaysForNewStack,
   directPage,
   dropClosedResults,
   flushPendingNavigation,
@@ -36,7 +37,10 @@ const linking: LinkingOptions<RootStackParamList> = {
     const launch: LaunchRoute = { name: 'Launch' };
     if (path === '' || path === '/') return { routes: [launch] };
     const page: PageRoute = { name: 'Page', params: { path } };
-    return Application.router.isRoot(path) ? { routes: [page] } : { index: 1, routes: [launch, page] };
+    if (!Application.router.isRoot(path)) return { index: 1, routes: [launch, page] };
+    // The main and login pages open alone, as after a clearStack.
+    closeOverlaysForNewStack();
+    return { routes: [page] };
   },
   getPathFromState(state) {
     // A page pushed as a view keeps the address of the page below it.

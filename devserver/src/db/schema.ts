@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 
+import { DETAIL_TABLES } from './detail_schema';
 import { IM_TABLES } from './im_schema';
 import { MARKET_TABLES } from './market_schema';
 
@@ -99,6 +100,7 @@ const TABLES: readonly { name: string; ddl: string }[] = [
     )`,
   },
   ...MARKET_TABLES,
+  ...DETAIL_TABLES,
   ...IM_TABLES,
 ];
 

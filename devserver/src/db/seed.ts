@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { seedDetails } from './detail_seed';
 import { seedIm } from './im_seed';
 import { seedMarket } from './market_seed';
 
@@ -87,5 +88,6 @@ export function seed(db: Database): void {
   }
 
   seedMarket(db);
+  seedDetails(db);
   seedIm(db);
 }

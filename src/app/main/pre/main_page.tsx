@@ -17,10 +17,11 @@ import { BackThemeUtils } from '../../../theme/theme_utils';
 import { SpUtil } from '../../../utils/sp_util';
 import { VlbAuditUtil } from '../../../utils/vlb_audit_util';
 import { DoubleTapBackExitApp } from '../../../widget/double_tap_back_exit_app';
+import { BugFiltratePage } from '../mkt/page/bug_filtrate_page';
+import { SellFiltratePage } from '../mkt/page/sell_filtrate_page';
 import { BottomAppBarLayout, publishButtonSize } from './bottom_app_bar_layout';
-import { BugFiltrateDrawer, SellFiltrateDrawer } from './filtrate_drawer_placeholder';
 import { MainBloc } from './main_bloc';
-import { MainDrawerContext, type MainDrawer } from './main_drawer_context';
+import { MainDrawerContext, type MainDrawer, type OpenDrawer } from './main_drawer_context';
 import type { PackageInfo } from './package_info';
 import { PageController } from './page_controller';
 import { PageViewLayout } from './page_view_layout';
@@ -29,8 +30,6 @@ export interface MainPageProps {
   pageId: string;
   initialIndex: number;
 }
-
-type OpenDrawer = 'none' | 'start' | 'end';
 
 const loginPath = '/login/codeLoginPage';
 const publishSellPath = '/add/publishSell';
@@ -100,7 +99,7 @@ function useDrawers(mainBloc: MainBloc | null) {
     });
     return () => subscription.remove();
   }, [open]);
-  const drawer = useMemo<MainDrawer>(() => ({ closeDrawer: () => setOpen('none') }), []);
+  const drawer = useMemo<MainDrawer>(() => ({ open, closeDrawer: () => setOpen('none') }), [open]);
   return { open, setOpen, drawer };
 }
 
@@ -162,7 +161,7 @@ export function MainPage({ initialIndex }: MainPageProps) {
           drawerPosition="left"
           drawerType="front"
           swipeEnabled={false}
-          renderDrawerContent={() => <SellFiltrateDrawer />}
+          renderDrawerContent={() => <SellFiltratePage />}
           drawerStyle={styles.drawer}
         >
           <Drawer
@@ -172,7 +171,7 @@ export function MainPage({ initialIndex }: MainPageProps) {
             drawerPosition="right"
             drawerType="front"
             swipeEnabled={false}
-            renderDrawerContent={() => <BugFiltrateDrawer />}
+            renderDrawerContent={() => <BugFiltratePage />}
             drawerStyle={styles.drawer}
           >
             <View style={styles.page} testID="main_page">

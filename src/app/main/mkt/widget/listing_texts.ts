@@ -3,10 +3,16 @@ export function priceLabel(taxIncluded: number | undefined): string {
   return taxIncluded === 0 ? '库内价 (元/吨)' : '库内价 含税(元/吨)';
 }
 
+/** A real number in its shortest decimal form, with one place when whole: 13 → "13.0", 12.5 → "12.5". */
+export function realText(value: number | undefined): string {
+  if (value === undefined) return '';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
 /** "< 2.0 km": the shortest decimal form, with one place for whole numbers; nothing when unknown. */
 export function distanceText(distance: number | undefined): string {
   if (distance === undefined) return '';
-  return `< ${Number.isInteger(distance) ? distance.toFixed(1) : String(distance)} km`;
+  return `< ${realText(distance)} km`;
 }
 
 /** The warehouse place as one text: the parts the listing has, in order, without separators. */

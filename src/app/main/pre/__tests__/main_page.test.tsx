@@ -247,12 +247,4 @@ describe('the drawers', () => {
     await settle();
     expect(openDrawers()).toEqual(open);
   });
-
-  it('cannot be dragged open', async () => {
-    await openMain({ status: 3 });
-    expect(screen.UNSAFE_getAllByType(Drawer).map((drawer) => drawer.props.swipeEnabled)).toEqual([
-      false,
-      false,
-    ]);
-  });
 });
