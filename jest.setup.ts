@@ -29,6 +29,11 @@ jest.mock('./src/platform/im', () => ({
   ),
 }));
 
+// No video decoder under Jest: a fixed thumbnail and length.
+jest.mock('./src/platform/video_tools', () => ({
+  videoTools: require('./src/platform/video_tools/video_tools_standin').videoToolsStandIn,
+}));
+
 // Replies are decoded in place under Jest; the worker paths are tested on their own.
 require('./src/https/http_constant').HttpConstant.isDriverTest = true;
 

@@ -21,6 +21,7 @@ import { registerGalleryRoutes } from './routes/gallery_routes';
 import { registerGoodsRoutes } from './routes/goods_routes';
 import { registerImRoutes } from './routes/im_routes';
 import { registerMarketRoutes } from './routes/market_routes';
+import { registerMsgRoutes } from './routes/msg_routes';
 import { registerPrivacyRoutes } from './routes/privacy_routes';
 import { MAX_IMAGE_BYTES, MAX_IMAGES, registerUploadRoutes } from './routes/upload_routes';
 import { registerVersionRoutes } from './routes/version_routes';
@@ -175,6 +176,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerCommentRoutes(app, ctx);
   registerFiltrateRoutes(app, ctx);
   registerImRoutes(app, ctx);
+  registerMsgRoutes(app, ctx);
   if (control) registerControlRoutes(app, { ...control, resetData: () => resetDatabase(db) });
 
   app.addHook('onClose', async () => {

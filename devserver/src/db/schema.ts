@@ -6,6 +6,7 @@ import type { Database } from 'better-sqlite3';
 import { DETAIL_TABLES } from './detail_schema';
 import { IM_TABLES } from './im_schema';
 import { MARKET_TABLES } from './market_schema';
+import { MSG_TABLES } from './msg_schema';
 
 // In creation order; dropped in reverse.
 const TABLES: readonly { name: string; ddl: string }[] = [
@@ -102,6 +103,7 @@ const TABLES: readonly { name: string; ddl: string }[] = [
   ...MARKET_TABLES,
   ...DETAIL_TABLES,
   ...IM_TABLES,
+  ...MSG_TABLES,
 ];
 
 // Every table and seed module lives in this folder: a stored database built

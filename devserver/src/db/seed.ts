@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { seedDetails } from './detail_seed';
 import { seedIm } from './im_seed';
 import { seedMarket } from './market_seed';
+import { seedMsg } from './msg_seed';
 
 // All names and numbers below are made up for local development.
 const SEEDED_AT = '2024-03-01 09:00:00';
@@ -90,4 +91,5 @@ export function seed(db: Database): void {
   seedMarket(db);
   seedDetails(db);
   seedIm(db);
+  seedMsg(db);
 }
