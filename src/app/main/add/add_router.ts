@@ -4,6 +4,7 @@ import type { IRouterProvider } from '../../../routers/i_router_provider';
 import { firstParam } from '../../../routers/query_string';
 import type { Router } from '../../../routers/router';
 import { ChooseGradePage } from './page/choose_grade_page';
+import { WarehouseAddressPage } from './page/warehouse_address_page';
 
 /** The publishing feature's routes. */
 export class AddRouter implements IRouterProvider {
@@ -16,6 +17,9 @@ export class AddRouter implements IRouterProvider {
   initRouter(router: Router): void {
     router.define(AddRouter.chooseGradePage, (params) =>
       createElement(ChooseGradePage, { pageId: 'choose_grade_id', grainId: firstParam(params, 'grainId') }),
+    );
+    router.define(AddRouter.warehouseAddress, () =>
+      createElement(WarehouseAddressPage, { pageId: 'warehouse_address_id' }),
     );
   }
 }
