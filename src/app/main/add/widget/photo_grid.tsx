@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent 
 
 import type { PickedImage } from '../../../../platform/image_picker';
 import { Dimens } from '../../../../res/dimens';
+import { ScreenUtil } from '../../../../utils/screen_util';
 import { Sizes } from '../../../../res/sizes';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
@@ -36,10 +37,14 @@ function Thumbnail({ photo, size }: { photo: PickedImage; size: number }) {
 
 /** Four square cells a row: the add tile, then one thumbnail per chosen photo. */
 export function PhotoGrid({ photos, onAdd }: PhotoGridProps) {
-  const [width, setWidth] = useState(0);
+  // Until the grid is measured it takes the screen's width less its insets.
+  const [width, setWidth] = useState(() => ScreenUtil.getScreenW() - 2 * Dimens.width_10);
   const gap = Dimens.width_5;
-  const size = width > 0 ? (width - gap * (COLUMNS - 1)) / COLUMNS : 0;
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const size = Math.floor((width - gap * (COLUMNS - 1)) / COLUMNS);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
   return (
     <View style={styles.grid} onLayout={onLayout}>
       {size > 0 ? (
