@@ -8,6 +8,8 @@ import { ADD_TABLES } from './add_schema';
 import { HOME_TABLES } from './home_schema';
 import { MARKET_TABLES } from './market_schema';
 import { OPERATION_TABLES } from './operation_schema';
+import { IM_TABLES } from './im_schema';
+import { MSG_TABLES } from './msg_schema';
 
 // In creation order; dropped in reverse.
 const TABLES: readonly { name: string; ddl: string }[] = [
@@ -106,6 +108,8 @@ const TABLES: readonly { name: string; ddl: string }[] = [
   ...ADD_TABLES,
   ...HOME_TABLES,
   ...OPERATION_TABLES,
+  ...IM_TABLES,
+  ...MSG_TABLES,
 ];
 
 // Every table and seed module lives in this folder: a stored database built
