@@ -1,4 +1,6 @@
+import { addArt } from './art/add_art';
 import type { AssetArt } from './art/asset_art';
+import { detailArt } from './art/detail_art';
 import { dialogArt } from './art/dialog_art';
 import { homeArt } from './art/home_art';
 import { iconArt } from './art/icon_art';
@@ -22,7 +24,9 @@ const assetRegistry: Readonly<Record<string, AssetArt>> = Object.freeze({
   ...shellArt,
   ...dialogArt,
   ...mktArt,
+  ...detailArt,
   ...msgArt,
+  ...addArt,
   ...weatherArt,
   ...homeArt,
 });
