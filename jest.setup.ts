@@ -73,3 +73,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// No system date or time dialogs under Jest: scripted answers, a cancel once they run out.
+jest.mock('./src/platform/date_time_dialogs', () => {
+  const { ScriptedDateTimeDialogs } = require('./src/platform/date_time_dialogs/scripted_dialogs');
+  return { dateTimeDialogs: new ScriptedDateTimeDialogs() };
+});

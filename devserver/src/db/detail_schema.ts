@@ -1,31 +1,6 @@
-// What a listing's detail adds to its list row (grade values, photos), the
-// evaluations enterprises and offers receive, and follows.
+// The evaluations enterprises and offers receive, and follows. A listing's grade
+// values and photos are the publishing tables'.
 export const DETAIL_TABLES: readonly { name: string; ddl: string }[] = [
-  {
-    // The measured values of a listing's grade, in display order.
-    name: 'listing_grade',
-    ddl: `CREATE TABLE listing_grade (
-      listing_id INTEGER NOT NULL REFERENCES listing (listing_id) ON DELETE CASCADE,
-      position INTEGER NOT NULL,
-      standard_id TEXT NOT NULL,
-      parameter_name TEXT NOT NULL,
-      parameter_value REAL NOT NULL,
-      compare_type INTEGER NOT NULL,
-      created_at TEXT NOT NULL,
-      PRIMARY KEY (listing_id, position)
-    )`,
-  },
-  {
-    // An offer's photos, first the cover; `label` is the name shown before "#" in the detail's entry.
-    name: 'listing_photo',
-    ddl: `CREATE TABLE listing_photo (
-      listing_id INTEGER NOT NULL REFERENCES listing (listing_id) ON DELETE CASCADE,
-      position INTEGER NOT NULL,
-      file_name TEXT NOT NULL,
-      label TEXT,
-      PRIMARY KEY (listing_id, position)
-    )`,
-  },
   {
     name: 'company_comment',
     ddl: `CREATE TABLE company_comment (

@@ -48,36 +48,6 @@ const OTHER_COMMENTS: readonly [number, number, number][] = [
 
 // Category id → the parameters of its grade standard: name, typical value, compare type
 // (1 at most the value, 2 at least).
-const GRADE_PARAMETERS: Record<number, readonly [string, number, number][]> = {
-  1: [
-    ['容重(g/L)', 780, 2],
-    ['水分(%)', 12.5, 1],
-    ['杂质(%)', 0.8, 1],
-    ['不完善粒(%)', 4.5, 1],
-  ],
-  2: [
-    ['容重(g/L)', 710, 2],
-    ['水分(%)', 14, 1],
-    ['杂质(%)', 0.9, 1],
-    ['霉变粒(%)', 1.5, 1],
-  ],
-  3: [
-    ['出糙率(%)', 79.5, 2],
-    ['整精米率(%)', 58.5, 2],
-    ['水分(%)', 13.5, 1],
-  ],
-  4: [
-    ['完整粒率(%)', 90.5, 2],
-    ['损伤粒率(%)', 2.5, 1],
-    ['水分(%)', 13, 1],
-    ['杂质(%)', 0.6, 1],
-  ],
-  5: [
-    ['容重(g/L)', 740, 2],
-    ['水分(%)', 14.5, 1],
-    ['杂质(%)', 1.2, 1],
-  ],
-};
 
 /** How many photos the n-th seeded offer (0 the newest) shows: the offers without a cover none, else 3, 1 or 2. */
 export function seededPhotoCount(n: number): number {
@@ -111,28 +81,11 @@ export function seedDetails(db: Database): void {
        FROM listing ORDER BY listing_id`,
     )
     .all() as ListingRef[];
-  const grade = db.prepare(
-    `INSERT INTO listing_grade (listing_id, position, standard_id, parameter_name, parameter_value, compare_type, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
   const photo = db.prepare(
-    'INSERT INTO listing_photo (listing_id, position, file_name, label) VALUES (?, ?, ?, ?)',
+    'INSERT INTO listing_photo (listing_id, sort_no, file_name, label) VALUES (?, ?, ?, ?)',
   );
   let sellIndex = 0;
   for (const listing of listings) {
-    GRADE_PARAMETERS[listing.categoryId].forEach(([name, typical, compareType], position) => {
-      // Whole values stay whole ("780.0"); the others wander by a tenth or two.
-      const value = Number.isInteger(typical) ? typical : typical + ((listing.id % 3) - 1) / 10;
-      grade.run(
-        listing.id,
-        position,
-        `${listing.variety}-${position + 1}`,
-        name,
-        Math.round(value * 10) / 10,
-        compareType,
-        listing.releaseTime,
-      );
-    });
     if (listing.kind === 'sell') {
       const n = sellIndex++;
       for (let k = 0; k < seededPhotoCount(n); k += 1) {

@@ -4,8 +4,11 @@ import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 
 import { DETAIL_TABLES } from './detail_schema';
-import { IM_TABLES } from './im_schema';
+import { ADD_TABLES } from './add_schema';
+import { HOME_TABLES } from './home_schema';
 import { MARKET_TABLES } from './market_schema';
+import { OPERATION_TABLES } from './operation_schema';
+import { IM_TABLES } from './im_schema';
 import { MSG_TABLES } from './msg_schema';
 
 // In creation order; dropped in reverse.
@@ -102,6 +105,9 @@ const TABLES: readonly { name: string; ddl: string }[] = [
   },
   ...MARKET_TABLES,
   ...DETAIL_TABLES,
+  ...ADD_TABLES,
+  ...HOME_TABLES,
+  ...OPERATION_TABLES,
   ...IM_TABLES,
   ...MSG_TABLES,
 ];

@@ -1,8 +1,11 @@
 import type { Database } from 'better-sqlite3';
 
 import { seedDetails } from './detail_seed';
-import { seedIm } from './im_seed';
+import { seedAdd } from './add_seed';
+import { seedHome } from './home_seed';
 import { seedMarket } from './market_seed';
+import { seedOperations } from './operation_seed';
+import { seedIm } from './im_seed';
 import { seedMsg } from './msg_seed';
 
 // All names and numbers below are made up for local development.
@@ -90,6 +93,9 @@ export function seed(db: Database): void {
 
   seedMarket(db);
   seedDetails(db);
+  seedAdd(db);
+  seedHome(db);
+  seedOperations(db);
   seedIm(db);
   seedMsg(db);
 }

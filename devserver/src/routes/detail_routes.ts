@@ -50,12 +50,11 @@ interface DetailRow {
 }
 
 interface GradeRow {
-  position: number;
-  standard_id: string;
+  standard_id: number;
   parameter_name: string;
-  parameter_value: number;
+  parameter_unit: string;
+  parameter_value: string;
   compare_type: number;
-  created_at: string;
 }
 
 const DETAIL = `SELECT l.*, v.grain_name AS variety_name, c.grain_name AS category_name, g.grade_name AS grade_name,
@@ -82,19 +81,23 @@ export function liveListing(db: Database, id: string | undefined, kind: Kind): D
 
 function gradeList(db: Database, row: DetailRow) {
   const grades = db
-    .prepare('SELECT * FROM listing_grade WHERE listing_id = ? ORDER BY position')
+    .prepare(
+      `SELECT s.standard_id, s.parameter_name, s.parameter_unit, s.compare_type, g.parameter_value
+       FROM listing_grade g JOIN grade_standard s ON s.standard_id = g.standard_id
+       WHERE g.listing_id = ? ORDER BY s.sort_no`,
+    )
     .all(row.listing_id) as GradeRow[];
   return grades.map((g) => ({
     compareType: g.compare_type,
     contractId: String(row.listing_id),
-    createTime: g.created_at,
+    createTime: row.release_time,
     gradeId: String(row.grade_num),
     grainId: String(row.grain_variety),
     isDel: 0,
-    parameterName: g.parameter_name,
-    parameterValue: g.parameter_value,
-    standardId: g.standard_id,
-    updateTime: g.created_at,
+    parameterName: g.parameter_unit === '' ? g.parameter_name : `${g.parameter_name}(${g.parameter_unit})`,
+    parameterValue: Number(g.parameter_value),
+    standardId: String(g.standard_id),
+    updateTime: row.release_time,
   }));
 }
 
@@ -155,7 +158,7 @@ function orderDetail(db: Database, row: DetailRow, base: string) {
 // Photo entries are "label#address", or the address alone for photos without a label.
 function goodsDetail(db: Database, row: DetailRow, base: string) {
   const photos = db
-    .prepare('SELECT file_name AS file, label FROM listing_photo WHERE listing_id = ? ORDER BY position')
+    .prepare('SELECT file_name AS file, label FROM listing_photo WHERE listing_id = ? ORDER BY sort_no')
     .all(row.listing_id) as { file: string; label: string | null }[];
   return {
     ...common(db, row, base),

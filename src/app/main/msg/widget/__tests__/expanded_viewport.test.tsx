@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { expandedLayout, ExpandedViewport, LOADING_PIECE_EXTENT } from '../expanded_viewport';
@@ -39,7 +39,7 @@ describe('expandedLayout', () => {
 });
 
 describe('ExpandedViewport', () => {
-  it('is an inverted list whose short content starts at the far end, with the spinner only while loading', () => {
+  it('is an inverted list whose short content starts at the far end, with the spinner only while loading', async () => {
     const view = render(
       <ExpandedViewport
         data={['新', '旧']}
@@ -62,5 +62,6 @@ describe('ExpandedViewport', () => {
       />,
     );
     expect(screen.getByTestId('chat_loading_more')).toHaveStyle({ height: 55, paddingTop: 5 });
+    await act(async () => undefined);
   });
 });
