@@ -23,6 +23,9 @@ import { registerGalleryRoutes } from './routes/gallery_routes';
 import { registerGoodsRoutes } from './routes/goods_routes';
 import { registerHomeRoutes } from './routes/home_routes';
 import { registerMarketRoutes } from './routes/market_routes';
+import { registerOperationRoutes } from './routes/operation_routes';
+import { registerImRoutes } from './routes/im_routes';
+import { registerMsgRoutes } from './routes/msg_routes';
 import { registerPrivacyRoutes } from './routes/privacy_routes';
 import { MAX_IMAGE_BYTES, MAX_IMAGES, registerUploadRoutes } from './routes/upload_routes';
 import { registerVersionRoutes } from './routes/version_routes';
@@ -179,6 +182,9 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerFiltrateRoutes(app, ctx);
   registerAddRoutes(app, ctx);
   registerDepotRoutes(app, ctx);
+  registerOperationRoutes(app, ctx);
+  registerImRoutes(app, ctx);
+  registerMsgRoutes(app, ctx);
   if (control) registerControlRoutes(app, { ...control, resetData: () => resetDatabase(db) });
 
   app.addHook('onClose', async () => {

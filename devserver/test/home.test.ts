@@ -76,8 +76,10 @@ describe('home tab endpoints', () => {
     assert.deepEqual(Object.keys(district), ['location', 'now', 'last_update']);
     assert.equal((district.location as Json).name, DISTRICT_CITY.city);
     const cities = (await post(ORDERS, { current: '1', size: '50' })).data as { depotCity: string }[];
+    const depots = (await post('vlb-depotservice/depot/getDepotList')).data as { city: string }[];
+    assert.ok(depots.length > 0);
     const temperatures: number[] = [];
-    for (const city of new Set(cities.map((c) => c.depotCity))) {
+    for (const city of new Set([...cities.map((c) => c.depotCity), ...depots.map((d) => d.city)])) {
       const [result] = await weather(city);
       assert.ok(result, city);
       const now = result.now as { code: string; temperature: string; text: string };

@@ -7,6 +7,7 @@ interface Extra {
   jpushChannel?: string;
   wechatAppId?: string;
   wechatUniversalLink?: string;
+  servicePhone?: string;
 }
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -27,6 +28,8 @@ export const AppConfig = {
   jpushChannel: extra.jpushChannel ?? 'vlChannel',
   wechatAppId: extra.wechatAppId ?? 'wx0000000000000000',
   wechatUniversalLink: extra.wechatUniversalLink ?? 'https://velmora.example/app/',
+  /** The customer-service line "联系客服" dials on the listing details. */
+  servicePhone: extra.servicePhone ?? '4000000000',
   /** Sent as the header "auth" when the update package is downloaded. */
   downloadKey,
   /** The app's page in the App Store, opened by the upgrade dialog on iOS. */

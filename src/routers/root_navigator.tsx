@@ -11,13 +11,19 @@ import {
   navigationRef,
   type RootStackParamList,
 } from './navigator_utils';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { Application } from './router';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function RoutePage({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
   const { path } = route.params;
-  return useMemo(() => Application.router.build(path), [path]);
+  const page = useMemo(() => Application.router.build(path), [path]);
+  return (
+    <RouteErrorBoundary key={path} fallback={() => Application.router.notFound(path)}>
+      {page}
+    </RouteErrorBoundary>
+  );
 }
 
 function DirectPage({ route }: NativeStackScreenProps<RootStackParamList, 'Direct'>) {

@@ -54,7 +54,7 @@ function seedBanners(db: Database): void {
   }
 }
 
-// Every warehouse city the seed knows, and the district's, gets a weather.
+// Every warehouse city the seed knows (listings' and enterprises' depots), and the district's, gets a weather.
 function seedWeather(db: Database): void {
   const places = db
     .prepare(

@@ -18,11 +18,16 @@ function Page({ name }: { name: string }) {
   );
 }
 
+function Broken(): never {
+  throw new Error('page failed');
+}
+
 beforeEach(() => {
   const router = new Router();
   router.notFoundHandler = () => <Text>not found</Text>;
   router.define('/a', (params) => <Page name={`a${firstParam(params, 'n') ?? ''}`} />);
   router.define('/b', () => <Page name="b" />);
+  router.define('/broken', () => <Broken />);
   Application.router = router;
 });
 
@@ -71,6 +76,18 @@ describe('NavigatorUtils', () => {
     fireEvent.press(await screen.findByText('page b'));
     expect(fn).toHaveBeenCalledWith(5);
     expect(stackNames()).toEqual(['Launch']);
+  });
+});
+
+describe('a page that throws while it renders', () => {
+  it('shows the not-found page instead, and the stack goes on working', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await start();
+    act(() => NavigatorUtils.push('/broken'));
+    expect(await screen.findByText('not found')).toBeTruthy();
+    act(() => NavigatorUtils.push('/a'));
+    expect(await screen.findByText('page a')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 });
 

@@ -17,6 +17,7 @@ import { BackThemeUtils } from '../../../theme/theme_utils';
 import { SpUtil } from '../../../utils/sp_util';
 import { VlbAuditUtil } from '../../../utils/vlb_audit_util';
 import { DoubleTapBackExitApp } from '../../../widget/double_tap_back_exit_app';
+import { LoginPaths } from '../../login/login_paths';
 import { BugFiltratePage } from '../mkt/page/bug_filtrate_page';
 import { SellFiltratePage } from '../mkt/page/sell_filtrate_page';
 import { BottomAppBarLayout, publishButtonSize } from './bottom_app_bar_layout';
@@ -31,14 +32,13 @@ export interface MainPageProps {
   initialIndex: number;
 }
 
-const loginPath = '/login/codeLoginPage';
 const publishSellPath = '/add/publishSell';
 const publishBugPath = '/add/publishBug';
 
 /** Removes the stored login, one key after the other, then opens the login page alone. */
 async function toLoseLogin(): Promise<void> {
   for (const key of logoutKeys) await SpUtil.remove(key);
-  NavigatorUtils.push(loginPath, { replace: true, clearStack: true });
+  NavigatorUtils.push(LoginPaths.codeLogin, { replace: true, clearStack: true });
 }
 
 // Each main page offers the upgrade at most once, when the server knows a newer build.

@@ -74,31 +74,36 @@ export class AddBloc extends BaseBloc {
     return this._addDepot;
   }
 
-  get_grade_list(grainId: string, gradeNum: string): Promise<void> {
+  /** Resolves with the envelope it forwarded; null once the bloc is disposed. */
+  get_grade_list(grainId: string, gradeNum: string): Promise<BaseEntity<ChooseGradeModel> | null> {
     return this._forward(this._getGradeSink, this._repository.getGradeList(grainId, gradeNum));
   }
 
-  verify_grade_list(grainId: string, grade: string, list: readonly JsonMap[]): Promise<void> {
+  verify_grade_list(
+    grainId: string,
+    grade: string,
+    list: readonly JsonMap[],
+  ): Promise<BaseEntity<VerifyGradeModel> | null> {
     return this._forward(this._verifyGradeSink, this._repository.verifyGradeList(grainId, grade, list));
   }
 
-  get_warehouse_address_list(): Promise<void> {
+  get_warehouse_address_list(): Promise<BaseEntity<WarehouseAddressModel> | null> {
     return this._forward(this._warehouseAddressSink, this._repository.getWarehouseAddressList());
   }
 
-  delete_warehouse_address(depotId: string): Promise<void> {
+  delete_warehouse_address(depotId: string): Promise<BaseEntity<string> | null> {
     return this._forward(this._deleteAddressSink, this._repository.deleteWarehouseAddress(depotId));
   }
 
-  add_depot(map: JsonMap): Promise<void> {
+  add_depot(map: JsonMap): Promise<BaseEntity<string> | null> {
     return this._forward(this._addDepotSink, this._repository.addDepot(map));
   }
 
-  add_bug(map: JsonMap): Promise<void> {
+  add_bug(map: JsonMap): Promise<BaseEntity<string> | null> {
     return this._forward(this._addBugSink, this._repository.addBug(map));
   }
 
-  add_sell(map: JsonMap): Promise<void> {
+  add_sell(map: JsonMap): Promise<BaseEntity<string> | null> {
     return this._forward(this._addSellSink, this._repository.addSell(map));
   }
 
@@ -113,11 +118,14 @@ export class AddBloc extends BaseBloc {
     this._closed = true;
   }
 
+  // Also hands the envelope to the caller, so a page can tell which request a reply answers.
   private async _forward<T>(
     sink: PublishSubject<BaseEntity<T>>,
     reply: Promise<BaseEntity<T>>,
-  ): Promise<void> {
+  ): Promise<BaseEntity<T> | null> {
     const entity = await reply;
-    if (!this._closed) sink.add(entity);
+    if (this._closed) return null;
+    sink.add(entity);
+    return entity;
   }
 }

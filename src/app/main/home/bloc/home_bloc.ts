@@ -3,6 +3,8 @@ import type { Observable } from 'rxjs';
 import { BaseBloc } from '../../../../base/base_bloc';
 import { PublishSubject } from '../../../../base/subject';
 import type { BaseEntity } from '../../../../net/base_entity';
+import type { WarehouseAddressModel } from '../../add/model/warehouse_address_model';
+import { AddRepository } from '../../add/repository/add_repository';
 import type { BannerModel } from '../model/banner_model';
 import type { BugClassLableModel } from '../model/bug_class_lable_model';
 import type { BugClassModel } from '../model/bug_class_model';
@@ -23,10 +25,12 @@ export class HomeBloc extends BaseBloc {
   private readonly _sellCalss = new PublishSubject<BaseEntity<SellClassModel>>();
   private readonly _bugCalssLable = new PublishSubject<BaseEntity<BugClassLableModel>>();
   private readonly _bugCalss = new PublishSubject<BaseEntity<BugClassModel>>();
+  private readonly _warehouseAddress = new PublishSubject<BaseEntity<WarehouseAddressModel>>();
   private readonly _savePresentAddress = new PublishSubject<BaseEntity<string>>();
   private readonly _getBannerList = new PublishSubject<BaseEntity<BannerModel>>();
   private readonly _getWeather = new PublishSubject<WeatherReply>();
   private readonly _repository = new HomeRepository();
+  private readonly _addRepository = new AddRepository();
   private _disposed = false;
 
   /** The user's own sell offers as labels. */
@@ -59,6 +63,14 @@ export class HomeBloc extends BaseBloc {
   }
   private get _bugCalssSink(): PublishSubject<BaseEntity<BugClassModel>> {
     return this._bugCalss;
+  }
+
+  /** The user's warehouse addresses. */
+  get warehouseAddressStream(): Observable<BaseEntity<WarehouseAddressModel>> {
+    return this._warehouseAddress.stream;
+  }
+  private get _warehouseAddressSink(): PublishSubject<BaseEntity<WarehouseAddressModel>> {
+    return this._warehouseAddress;
   }
 
   private get _savePresentAddressSink(): PublishSubject<BaseEntity<string>> {
@@ -95,6 +107,10 @@ export class HomeBloc extends BaseBloc {
     return this._push(this._repository.getBugClass(orderId), this._bugCalssSink);
   }
 
+  get_warehouse_address_list(): Promise<void> {
+    return this._push(this._addRepository.getWarehouseAddressList(), this._warehouseAddressSink);
+  }
+
   /** Reports where the user is: longitude, a comma and latitude. */
   save_present_address(depotLatAndLon: string): Promise<void> {
     return this._push(this._repository.savePresentAddress(depotLatAndLon), this._savePresentAddressSink);
@@ -116,6 +132,7 @@ export class HomeBloc extends BaseBloc {
     this._sellCalssLable.close();
     this._bugCalssLable.close();
     this._bugCalss.close();
+    this._warehouseAddress.close();
     this._savePresentAddress.close();
     this._getBannerList.close();
     this._getWeather.close();

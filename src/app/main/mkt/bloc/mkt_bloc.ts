@@ -135,7 +135,7 @@ export class MktBloc extends BaseBloc {
     commentScore: string,
     anonymous: string,
     commentImg: string,
-  ): Promise<BaseEntity<string>> {
+  ): Promise<BaseEntity<unknown>> {
     return this._mktRepository.addGoodsComment(goodsId, commentText, commentScore, anonymous, commentImg);
   }
 
@@ -145,7 +145,7 @@ export class MktBloc extends BaseBloc {
     commentScore: string,
     anonymous: string,
     commentImg: string,
-  ): Promise<BaseEntity<string>> {
+  ): Promise<BaseEntity<unknown>> {
     return this._mktRepository.addCompanyComment(companyId, commentText, commentScore, anonymous, commentImg);
   }
 

@@ -19,3 +19,14 @@ export function distanceText(distance: number | undefined): string {
 export function depotPlace(...parts: (string | undefined)[]): string {
   return parts.filter((part) => part !== undefined).join('');
 }
+
+/** The origin "省-市-县": the parts the listing has, joined with "-". */
+export function originText(...parts: (string | undefined)[]): string {
+  return parts.filter((part) => part !== undefined && part !== '').join('-');
+}
+
+/** The address of a photo entry "name#url", or the entry itself when it has no "#". */
+export function photoUrl(entry: string): string {
+  const parts = entry.split('#');
+  return parts.length >= 2 ? parts[1] : entry;
+}

@@ -72,6 +72,7 @@ describe('HomeBloc', () => {
       bloc.sellCalssStream,
       bloc.bugCalssLableStream,
       bloc.bugCalssStream,
+      bloc.warehouseAddressStream,
       bloc.getBannerListStream,
       bloc.getWeatherStream,
     ];

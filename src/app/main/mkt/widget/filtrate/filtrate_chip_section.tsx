@@ -61,7 +61,7 @@ export function FiltrateChipSection({
                 style={[styles.chipSlot, styles.chip, chosen ? styles.chosen : styles.plain]}
                 onPress={() => onTap(position)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
               >
                 <AppText
                   style={[styles.chipText, chosen ? styles.chosenText : styles.plainText]}
@@ -89,16 +89,16 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: Sizes.sp_14, fontWeight: 'bold', color: TextThemeUtils.getTextBlackColor() },
   row: { flexDirection: 'row', marginBottom: Dimens.height_10, columnGap: Dimens.width_10 },
-  chipSlot: { flex: 1, aspectRatio: 2.8 },
+  // Equal thirds whatever the text; the web would otherwise size each chip by its text.
+  chipSlot: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, aspectRatio: 2.8 },
   chip: {
     borderRadius: Dimens.height_4,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: Dimens.width_5,
   },
   plain: { backgroundColor: BackThemeUtils.getBackGray2Color() },
   chosen: { backgroundColor: BackThemeUtils.getBackPink1Color() },
-  chipText: { fontSize: Sizes.sp_13 },
+  chipText: { fontSize: Sizes.sp_13, paddingHorizontal: Dimens.width_5 },
   plainText: { color: TextThemeUtils.getTextBlackColor() },
   chosenText: { color: TextThemeUtils.getTextMainColor() },
 });

@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  narrow: { flex: 1 },
+  // A text input on the web is as wide as its default size unless told otherwise.
+  narrow: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, width: 0 },
   wide: { width: '60%' },
   dash: {
     width: Dimens.width_20,
