@@ -17,6 +17,7 @@ import { registerEnterpriseRoutes } from './routes/enterprise_routes';
 import { registerGalleryRoutes } from './routes/gallery_routes';
 import { registerGoodsRoutes } from './routes/goods_routes';
 import { registerMarketRoutes } from './routes/market_routes';
+import { registerMineRoutes } from './routes/mine_routes';
 import { registerPrivacyRoutes } from './routes/privacy_routes';
 import { MAX_IMAGE_BYTES, MAX_IMAGES, registerUploadRoutes } from './routes/upload_routes';
 import { registerVersionRoutes } from './routes/version_routes';
@@ -167,6 +168,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerPrivacyRoutes(app);
   registerGalleryRoutes(app, ctx);
   registerMarketRoutes(app, ctx);
+  registerMineRoutes(app, ctx);
   if (control) registerControlRoutes(app, { ...control, resetData: () => resetDatabase(db) });
 
   app.addHook('onClose', async () => {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 
 import { MARKET_TABLES } from './market_schema';
+import { MINE_TABLES } from './mine_schema';
 
 // In creation order; dropped in reverse.
 const TABLES: readonly { name: string; ddl: string }[] = [
@@ -98,6 +99,7 @@ const TABLES: readonly { name: string; ddl: string }[] = [
     )`,
   },
   ...MARKET_TABLES,
+  ...MINE_TABLES,
 ];
 
 // Every table and seed module lives in this folder: a stored database built

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { seedMarket } from './market_seed';
+import { seedMine } from './mine_seed';
 
 // All names and numbers below are made up for local development.
 const SEEDED_AT = '2024-03-01 09:00:00';
@@ -86,4 +87,5 @@ export function seed(db: Database): void {
   }
 
   seedMarket(db);
+  seedMine(db);
 }
