@@ -22,6 +22,11 @@ jest.mock('./src/platform/launcher', () => ({
   launcher: require('./src/platform/launcher/launcher_standin').launcherStandIn,
 }));
 
+// No temporary directory under Jest: the stand-in's in-memory tree, which tests fill.
+jest.mock('./src/platform/cache_dir', () => ({
+  cacheDir: require('./src/platform/cache_dir/cache_dir_standin').cacheDirStandIn,
+}));
+
 // Replies are decoded in place under Jest; the worker paths are tested on their own.
 require('./src/https/http_constant').HttpConstant.isDriverTest = true;
 

@@ -1,6 +1,7 @@
 import type { AssetArt } from './art/asset_art';
 import { dialogArt } from './art/dialog_art';
 import { iconArt } from './art/icon_art';
+import { mineArt } from './art/mine_art';
 import { mktArt } from './art/mkt_art';
 import { pictureArt } from './art/picture_art';
 import { shellArt } from './art/shell_art';
@@ -19,6 +20,7 @@ const assetRegistry: Readonly<Record<string, AssetArt>> = Object.freeze({
   ...shellArt,
   ...dialogArt,
   ...mktArt,
+  ...mineArt,
 });
 
 /** The picture of a short name, or null when the app ships none of that name. */
