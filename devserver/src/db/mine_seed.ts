@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { checkCharacter } from '../credit_code';
-import { drawCover, type CoverPalette } from '../files/cover_art';
+import { drawLogo, type Rgb } from '../files/logo_art';
 
 // Every name, number and address below is made up for local development.
 const SEEDED_AT = '2024-03-01 09:00:00';
@@ -83,12 +83,11 @@ const PROFILES: readonly Profile[] = [
   },
 ];
 
-// Logos drawn at seeding, in colours of their own, so no one's picture is shipped.
-const LOGO_PALETTES: readonly CoverPalette[] = [
-  { sky: [206, 226, 250], kernel: [214, 168, 92], elongation: 1.8 },
-  { sky: [250, 232, 206], kernel: [240, 190, 46], elongation: 1.2 },
-  { sky: [214, 240, 222], kernel: [232, 214, 160], elongation: 2.4 },
-  { sky: [236, 226, 246], kernel: [222, 196, 120], elongation: 1.05 },
+const LOGO_COLOURS: readonly Rgb[] = [
+  [232, 86, 52],
+  [236, 160, 46],
+  [64, 150, 96],
+  [58, 118, 214],
 ];
 
 export const seededLogoName = (enterpriseId: number): string => `seed-logo-${enterpriseId}.png`;
@@ -104,7 +103,7 @@ export function seedMine(db: Database): void {
      VALUES (?, ?, ?, ?, ?, ?, NULL, ?, ?, ?, ?, ?, ?)`,
   );
   PROFILES.forEach((p, n) => {
-    logo.run(seededLogoName(p.id), drawCover(LOGO_PALETTES[n % LOGO_PALETTES.length], p.id), p.id, SEEDED_AT);
+    logo.run(seededLogoName(p.id), drawLogo(LOGO_COLOURS[n % LOGO_COLOURS.length]), p.id, SEEDED_AT);
     const [province, city, county, address, depotName] = p.depot;
     const creditCode = `${p.creditBody}${checkCharacter(p.creditBody) ?? ''}`;
     profile.run(
