@@ -50,6 +50,8 @@ export const ADD_TABLES: readonly { name: string; ddl: string }[] = [
       listing_id INTEGER NOT NULL REFERENCES listing (listing_id) ON DELETE CASCADE,
       sort_no INTEGER NOT NULL,
       file_name TEXT NOT NULL,
+      -- shown before "#" in the detail's photo entry; none for most photos
+      label TEXT,
       PRIMARY KEY (listing_id, sort_no)
     )`,
   },

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { ImagePickerPort, PickedImage, PictureSource } from './types';
+import type { ImagePickerPort, PickedImage, PickedVideo, PictureSource } from './types';
 
 async function launch(source: PictureSource): Promise<ImagePicker.ImagePickerResult | undefined> {
   const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
@@ -38,5 +38,16 @@ export const imagePickerExpo: ImagePickerPort = {
     if (result.canceled) return [];
     // The file chooser knows no limit: the first ones chosen are kept.
     return result.assets.slice(0, limit).map(toPicked);
+  },
+
+  async pickVideo(): Promise<PickedVideo | null> {
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'] });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    const picked: PickedVideo = { uri: asset.uri };
+    if (asset.fileName) picked.name = asset.fileName;
+    // The library reports milliseconds.
+    if (typeof asset.duration === 'number') picked.duration = asset.duration / 1000;
+    return picked;
   },
 };

@@ -9,6 +9,15 @@ export interface PickedImage {
 
 export type PictureSource = 'camera' | 'gallery';
 
+/** A video file on the device (or, in the browser, an object address). */
+export interface PickedVideo {
+  uri: string;
+  /** The file name the picker reports, when it reports one. */
+  name?: string;
+  /** Seconds, when the picker knows them. */
+  duration?: number;
+}
+
 /** Taking a photo or choosing photos from the photo library. */
 export interface ImagePickerPort {
   /** One picture at full size and quality; null when the user backed out or refused the permission. */
@@ -19,6 +28,8 @@ export interface ImagePickerPort {
    * decides whether it replaces the photos it holds and what a cancel means.
    */
   pickImages(max: number): Promise<PickedImage[]>;
+  /** One video from the library, as it is; null when the user backed out or refused the permission. */
+  pickVideo(): Promise<PickedVideo | null>;
 }
 
 /** A crop rectangle as fractions (0…1) of the picture's width and height. */

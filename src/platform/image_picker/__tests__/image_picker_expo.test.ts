@@ -60,3 +60,25 @@ describe('multi-photo picking', () => {
     expect(spy).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('video picking', () => {
+  afterEach(() => library.mockReset());
+
+  test('asks the library for one video as it is, with its name and seconds', async () => {
+    library.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///v/clip.mp4', width: 640, height: 360, fileName: 'clip.mp4', duration: 4200 }],
+    });
+    await expect(imagePickerExpo.pickVideo()).resolves.toEqual({
+      uri: 'file:///v/clip.mp4',
+      name: 'clip.mp4',
+      duration: 4.2,
+    });
+    expect(library).toHaveBeenCalledWith({ mediaTypes: ['videos'] });
+  });
+
+  test('gives nothing when the user backs out', async () => {
+    library.mockResolvedValue({ canceled: true, assets: null });
+    await expect(imagePickerExpo.pickVideo()).resolves.toBeNull();
+  });
+});

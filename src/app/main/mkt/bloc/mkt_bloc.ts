@@ -3,6 +3,8 @@ import type { Observable } from 'rxjs';
 import { BaseBloc } from '../../../../base/base_bloc';
 import { PublishSubject } from '../../../../base/subject';
 import type { BaseEntity } from '../../../../net/base_entity';
+import type { MineInfoModel } from '../../mine/model/mine_info_model';
+import { MineRepository } from '../../mine/repository/mine_repository';
 import type { BugFittrateBean } from '../bean/bug_fittrate_bean';
 import type { FittrateBean } from '../bean/fittrate_bean';
 import type { SellFittrateBean } from '../bean/sell_fittrate_bean';
@@ -13,7 +15,7 @@ import type { SellModel } from '../model/sell_model';
 import { MktRepository } from '../repository/mkt_repository';
 import { PageCursor } from './page_cursor';
 
-/** One page of a market list, marked with whether it was asked for by a refresh (replace) or a load-more (append). */
+/** One page of a market list, marked with whether it replaces the list shown (page 1 of its query) or extends it. */
 export type MktListReply<T> = BaseEntity<T> & { readonly refresh: boolean };
 
 const pageSize = '10';
@@ -25,6 +27,9 @@ export class MktBloc extends BaseBloc {
   private readonly _sellDetail = new PublishSubject<BaseEntity<SellDetailModel>>();
   private readonly _bugDetail = new PublishSubject<BaseEntity<BugDetailModel>>();
   private readonly _mktRepository = new MktRepository();
+  private readonly _mineRepository = new MineRepository();
+  private readonly _enterprise = new PublishSubject<BaseEntity<MineInfoModel>>();
+  private readonly _sellList2 = new PublishSubject<BaseEntity<SellModel>>();
   private readonly _addFocusSub = new PublishSubject<BaseEntity<string>>();
   private readonly _sellRecommend = new PublishSubject<BaseEntity<SellModel>>();
   private readonly _bugRecommend = new PublishSubject<BaseEntity<BugModel>>();
@@ -60,6 +65,22 @@ export class MktBloc extends BaseBloc {
   }
   private get _bugDetailSink(): PublishSubject<BaseEntity<BugDetailModel>> {
     return this._bugDetail;
+  }
+
+  /** An enterprise's profile. */
+  get enterpriseStream(): Observable<BaseEntity<MineInfoModel>> {
+    return this._enterprise.stream;
+  }
+  private get _enterpriseSink(): PublishSubject<BaseEntity<MineInfoModel>> {
+    return this._enterprise;
+  }
+
+  /** All sell offers of one enterprise, in one reply. */
+  get sellList2Stream(): Observable<BaseEntity<SellModel>> {
+    return this._sellList2.stream;
+  }
+  private get _sellList2Sink(): PublishSubject<BaseEntity<SellModel>> {
+    return this._sellList2;
   }
 
   /** Results of following an enterprise. */
@@ -123,6 +144,17 @@ export class MktBloc extends BaseBloc {
     if (!this._disposed) this._sellRecommendSink.add(entity);
   }
 
+  async getEnterrpriseInfor(userId: string): Promise<void> {
+    const entity = await this._mineRepository.getEnterrpriseInfor(userId);
+    if (!this._disposed) this._enterpriseSink.add(entity);
+  }
+
+  /** Every reply is pushed, an empty or refused one too. */
+  async getSellBlocList(userId: string): Promise<void> {
+    const entity = await this._mineRepository.getSellList(userId, '1', '1000');
+    if (!this._disposed) this._sellList2Sink.add(entity);
+  }
+
   async addFocus(focusedId: string, focusedType: string): Promise<void> {
     const entity = await this._mktRepository.addFocus(focusedId, focusedType);
     if (!this._disposed) this._addFocusSubSink.add(entity);
@@ -135,7 +167,7 @@ export class MktBloc extends BaseBloc {
     commentScore: string,
     anonymous: string,
     commentImg: string,
-  ): Promise<BaseEntity<string>> {
+  ): Promise<BaseEntity<unknown>> {
     return this._mktRepository.addGoodsComment(goodsId, commentText, commentScore, anonymous, commentImg);
   }
 
@@ -145,23 +177,26 @@ export class MktBloc extends BaseBloc {
     commentScore: string,
     anonymous: string,
     commentImg: string,
-  ): Promise<BaseEntity<string>> {
+  ): Promise<BaseEntity<unknown>> {
     return this._mktRepository.addCompanyComment(companyId, commentText, commentScore, anonymous, commentImg);
   }
 
   dispose(): void {
     this._disposed = true;
+    this._recommendPaging.close();
+    this._purchasePaging.close();
     this._sellList.close();
     this._bugList.close();
     this._bugDetail.close();
     this._sellDetail.close();
+    this._enterprise.close();
+    this._sellList2.close();
     this._addFocusSub.close();
     this._sellRecommend.close();
     this._bugRecommend.close();
   }
 
-  // A reply to a query that a later refresh replaced is dropped and leaves the
-  // counter alone, so a slow page of the old query never lands in the new list.
+  // The paging rule is the cursor's; the bloc writes the page into the caller's query.
   private async _loadPage<Q extends FittrateBean, T>(
     paging: PageCursor,
     refresh: boolean,
@@ -170,11 +205,10 @@ export class MktBloc extends BaseBloc {
     fetch: (query: Q) => Promise<BaseEntity<T>>,
   ): Promise<void> {
     query.size = pageSize;
-    const ticket = paging.advance(refresh);
-    query.current = String(paging.page);
-    const entity = await fetch(query);
-    if (this._disposed || !paging.isCurrent(ticket)) return;
-    sink.add(Object.assign(entity, { refresh }));
-    if (entity.listData.length === 0) paging.stepBack();
+    const reply = await paging.load(refresh, (current) => {
+      query.current = current;
+      return fetch(query);
+    });
+    if (reply) sink.add(reply);
   }
 }
