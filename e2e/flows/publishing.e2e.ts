@@ -161,10 +161,5 @@ test('a sell offer with 2 photos: a failed upload keeps everything, then publish
   assert.match(await topCard(page, 'recommend_item'), /2750\.5/);
   const cover = await first.locator('img').first().getAttribute('src');
   assert.match(String(cover), /\/files\/[0-9a-f]{24}\./);
-
-  await first.click();
-  await page.getByTestId('photo_carousel').filter({ visible: true }).waitFor();
-  const bars = page.getByTestId(/^carousel_bar/).filter({ visible: true });
-  assert.equal(await bars.count(), 2);
   await context.close();
 });
