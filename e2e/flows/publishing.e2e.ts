@@ -107,6 +107,14 @@ test('a purchase order: every row, a new warehouse from the map, then first unde
   await screenshot(page, 'publish_bug_form');
   await publish(page);
   await visible(page, '发布采购成功').waitFor();
+  const order = (await standIn.requests()).find((r) => r.path === 'vlb-orderservice/order/addOrder');
+  assert.deepEqual(
+    Object.entries(JSON.parse(order?.bodyText ?? '{}')).filter(([key]) => key.endsWith('Matching')),
+    [
+      ['gradeMatching', '1'],
+      ['yearMatching', '0'],
+    ],
+  );
 
   await page.getByTestId('tab_mkt_page_id').click();
   await page.getByRole('tab', { name: '采购' }).click();
