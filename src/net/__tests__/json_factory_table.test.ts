@@ -16,12 +16,6 @@ modelModules(join(__dirname, '../..')).forEach((path) => require(path));
 
 // Models of features still to be built; each leaves this list with its reader.
 const notBuiltYet = new Set([
-  'MineInfoModel',
-  'MatchingSellModel',
-  'MatchingBugModel',
-  'AgentConcernModel',
-  'EnterpriseConcernModel',
-  'CompanyCommentModel',
   'ContactPersonModel',
   'NoticeMessageBean',
   'MessageNumBean',
