@@ -55,7 +55,7 @@ test('an order from 采购: body, publisher, rating, similar orders, follow and 
 
   await page.getByTestId('similar_item').first().click();
   await page.waitForURL((url) => /orderId=\d+$/.test(url.search) && !url.search.endsWith('=50057'));
-  await page.getByText('采购详细', { exact: true }).waitFor();
+  await page.getByText('采购详细', { exact: true }).nth(1).waitFor();
   await page.getByTestId('appBarBack').last().click();
   await page.waitForURL(/orderId=50057$/);
 

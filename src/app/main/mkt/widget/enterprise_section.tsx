@@ -49,7 +49,9 @@ function FirstEvaluation({ comment }: { comment: CompanyCommentListModel }) {
             </View>
           ) : null}
           <View style={styles.grow} />
-          <AppText style={styles.time}>{comment.createTime ?? ''}</AppText>
+          <AppText style={styles.time} numberOfLines={1}>
+            {comment.createTime ?? ''}
+          </AppText>
         </View>
         <AppText style={styles.commentText}>{comment.commentText ?? ''}</AppText>
       </View>
@@ -179,13 +181,18 @@ const styles = StyleSheet.create({
   evaluationBody: { flex: 1, marginLeft: Dimens.width_10 },
   evaluationHead: { flexDirection: 'row', alignItems: 'center' },
   reviewer: {
-    maxWidth: Dimens.width_140,
+    flexShrink: 1,
     fontSize: Sizes.sp_14,
     color: TextThemeUtils.getTextBlackColor(),
   },
   reviewerTag: { marginLeft: Dimens.width_6 },
-  grow: { flex: 1 },
-  time: { fontSize: Sizes.sp_11, color: TextThemeUtils.getTextGrayColor() },
+  grow: { flexGrow: 1 },
+  time: {
+    flexShrink: 0,
+    marginLeft: Dimens.width_6,
+    fontSize: Sizes.sp_11,
+    color: TextThemeUtils.getTextGrayColor(),
+  },
   commentText: {
     marginTop: Dimens.height_6,
     fontSize: Sizes.sp_13,
