@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
 import type { AMapPoi } from '../../../../platform/amap/types';
@@ -43,12 +43,21 @@ interface RowProps {
   onDelete(depot: WarehouseAddressModel): void;
 }
 
+// A finger that moved this far sideways between down and up swiped the row; it did not tap it.
+const SWIPE_SLOP = 10;
+
 function AddressRow({ depot, controller, onDelete }: RowProps) {
+  const downX = useRef(0);
+  const onPress = (event: GestureResponderEvent) => {
+    if (Math.abs(event.nativeEvent.pageX - downX.current) > SWIPE_SLOP) return;
+    NavigatorUtils.goBackWithParams(depot);
+  };
   return (
     <SwipeDeleteRow controller={controller} onDelete={() => onDelete(depot)} testID="select_address_row">
       <Pressable
         style={styles.row}
-        onPress={() => NavigatorUtils.goBackWithParams(depot)}
+        onPressIn={(event) => (downX.current = event.nativeEvent.pageX)}
+        onPress={onPress}
         accessibilityRole="button"
       >
         <AppText style={styles.region} numberOfLines={1}>
@@ -127,7 +136,7 @@ export function SelectAddressPage({ currentAddress }: SelectAddressPageProps) {
                 </AppText>
               </View>
             </Pressable>
-            <HeadHintLayout text="仓储地址" />
+            <HeadHintLayout text="仓储地址" paddingLeft={Dimens.width_15} />
           </>
         }
         renderItem={({ item }) => <AddressRow depot={item} controller={controller} onDelete={onDelete} />}

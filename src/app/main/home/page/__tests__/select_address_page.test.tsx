@@ -94,9 +94,15 @@ describe('SelectAddressPage', () => {
     expect(rows()).toEqual(['示例大道1号', '示例大道2号']);
   });
 
-  it('goes back with a tapped warehouse', async () => {
+  it('goes back with a tapped warehouse, not with a swiped one', async () => {
     await open();
-    fireEvent.press(screen.getByText('示例大道2号'));
+    const row = screen.getByText('示例大道2号');
+    // A finger that moved sideways on its way swiped the row instead.
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 200 } });
+    fireEvent.press(row, { nativeEvent: { pageX: 120 } });
+    expect(NavigatorUtils.goBackWithParams).not.toHaveBeenCalled();
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 200 } });
+    fireEvent.press(row, { nativeEvent: { pageX: 204 } });
     expect(NavigatorUtils.goBackWithParams).toHaveBeenCalledWith(stored[1]);
   });
 
