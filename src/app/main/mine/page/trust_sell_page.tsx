@@ -1,0 +1,12 @@
+import { TrustFormPage, type TrustFormKind } from './trust_form_page';
+
+const sale: TrustFormKind = {
+  addressLabel: '仓储地址',
+  dateLabel: '最迟交货日期',
+  detailPath: '/mine/trustSellDetailPage',
+};
+
+/** The commissioned sale form. */
+export function TrustSellPage(_props: { pageId: string }) {
+  return <TrustFormPage kind={sale} />;
+}
