@@ -10,8 +10,7 @@ import { Toast } from '../../../../utils/toast';
 import { ACECheckbox, ACECheckBoxType } from '../../../../widget/ace_checkbox';
 import { AppText } from '../../../../widget/app_text';
 import { MyAppBar } from '../../../../widget/my_app_bar';
-
-const fillCommissionPage = '/mine/fillCommissionPage';
+import { MineRouter } from '../mine_router';
 
 // Our own wording of the inspection commission terms.
 const AGREEMENT = [
@@ -32,7 +31,7 @@ export function CommissionedAgreementPage(_props: { pageId: string }) {
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   const _commit = () => {
-    if (agreed) NavigatorUtils.push(fillCommissionPage);
+    if (agreed) NavigatorUtils.push(MineRouter.fillCommissionPage);
     else Toast.show('点击阅读用户协议');
   };
 

@@ -23,11 +23,9 @@ import { VarietyPicker, type VarietyRecord } from '../../../../widget/picker/var
 import { FocusNode, TextEditingController } from '../../../../widget/text_editing_controller';
 import { StringValueNotifierData } from '../../../../widget/value_notifier_data';
 import { AddBugBean } from '../../add/bean/add_bug_bean';
+import { MineRouter } from '../mine_router';
 import { SectionHeader, WhiteRow } from '../widget/commission_rows';
 import { keyboardDismissHandlers } from '../widget/keyboard_dismiss';
-
-const fillIndicatorsPage = '/mine/fillIndicatorsPage';
-const commissionedDetailPage = '/mine/commissionedDetailPage';
 
 // The inspection commission as the screen keeps it; nothing of it is checked, sent or stored.
 export class FillCommissionForm {
@@ -89,7 +87,7 @@ export function FillCommissionPage(_props: { pageId: string }) {
     }
     // The id came from the server: it goes into the path encoded.
     NavigatorUtils.pushResult(
-      `${fillIndicatorsPage}?grainId=${encodeURIComponent(form.grainVarietyId)}`,
+      `${MineRouter.fillIndicatorsPage}?grainId=${encodeURIComponent(form.grainVarietyId)}`,
       () => undefined,
     );
   };
@@ -167,7 +165,7 @@ export function FillCommissionPage(_props: { pageId: string }) {
       <View style={[styles.bar, { paddingBottom: bottom + Dimens.height_10 }]}>
         <Pressable
           style={styles.button}
-          onPress={() => NavigatorUtils.push(commissionedDetailPage)}
+          onPress={() => NavigatorUtils.push(MineRouter.commissionedDetailPage)}
           accessibilityRole="button"
         >
           <AppText style={styles.buttonText}>发起委托</AppText>

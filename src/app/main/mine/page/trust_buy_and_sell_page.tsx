@@ -7,9 +7,7 @@ import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
 import { LoadAssetImage, LoadImage } from '../../../../widget/load_image';
 import { MyAppBar } from '../../../../widget/my_app_bar';
-
-const trustSellPage = '/mine/trustSellPage';
-const trustBuyPage = '/mine/trustBuyPage';
+import { MineRouter } from '../mine_router';
 
 const promises = [
   ['专业经纪人服务支持', '客服专业服务支持'],
@@ -30,14 +28,14 @@ const cards: readonly Card[] = [
     background: 'mine/bg_trust1',
     icon: 'mine/ic_trust_blue',
     accent: TextThemeUtils.getTextBlue1Color(),
-    path: trustSellPage,
+    path: MineRouter.trustSellPage,
   },
   {
     title: '委托采购',
     background: 'mine/bg_trust2',
     icon: 'mine/ic_trust_orange',
     accent: TextThemeUtils.getTextOrangeColor(),
-    path: trustBuyPage,
+    path: MineRouter.trustBuyPage,
   },
 ];
 

@@ -1,9 +1,10 @@
+import { MineRouter } from '../mine_router';
 import { TrustFormPage, type TrustFormKind } from './trust_form_page';
 
 const purchase: TrustFormKind = {
   addressLabel: '收货地址',
   dateLabel: '最迟收货日期',
-  detailPath: '/mine/trustBuyDetailPage',
+  detailPath: MineRouter.trustBuyDetailPage,
 };
 
 /** The commissioned purchase form. */
