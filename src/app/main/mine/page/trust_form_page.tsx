@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  priceTitle: { color: TextThemeUtils.getTextGray1Color(), fontSize: Sizes.sp_14 },
+  priceTitle: { flexShrink: 0, color: TextThemeUtils.getTextGray1Color(), fontSize: Sizes.sp_14 },
   priceBox: { height: Dimens.height_40, fontSize: Sizes.sp_14, color: TextThemeUtils.getTextBlackColor() },
   minPrice: { flex: 1, textAlign: 'right' },
   maxPrice: { width: Dimens.width_80, textAlign: 'left' },
