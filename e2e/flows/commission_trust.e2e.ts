@@ -33,6 +33,11 @@ test('a commissioned sale: choose, date and time, submit, and back to the same f
   await confirmSheet(page);
   assert.equal(await row(page, '品种').textContent(), '* 品种普通小麦');
 
+  await row(page, '价格类型').click();
+  await page.getByText('到厂价', { exact: true }).last().waitFor();
+  await confirmSheet(page);
+  assert.equal(await row(page, '价格类型').textContent(), '* 价格类型到厂价');
+
   // 年份 opened over the open 产地 sheet takes its place, and the form stays usable.
   await row(page, '产地').click();
   await page.getByTestId('page_sheet').waitFor();
@@ -74,10 +79,6 @@ test('a commissioned sale: choose, date and time, submit, and back to the same f
   assert.equal(await page.getByTestId('trust_detail_address').last().inputValue(), '示例大道8号');
 
   const asked = (await standIn.requests()).slice(before).map((r) => r.path);
-  assert.ok(asked.length > 0);
-  assert.deepEqual(
-    asked.filter((path) => !PICKER_CALLS.includes(path)),
-    [],
-  );
+  assert.deepEqual(asked, PICKER_CALLS);
   await context.close();
 });
