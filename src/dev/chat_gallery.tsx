@@ -13,6 +13,7 @@ import {
   CxmVoiceMessage,
   type ChatRow,
 } from '../app/main/msg/model/message_normal';
+import { AppConfig } from '../common/app_config';
 import { openVideoPlayer } from '../app/main/msg/page/video_player_page';
 import { ExpandedViewport } from '../app/main/msg/widget/expanded_viewport';
 import { ChatMessageItem } from '../app/main/msg/widget/message_item';
@@ -79,7 +80,7 @@ function sampleRows(): ChatRow[] {
     });
   const sell = Object.assign(new CxmSellMessage(false, CxmMessageType.sell_his), {
     id: 'G-DEMO-1',
-    image: wheat,
+    image: AppConfig.defaultCardImage,
     name: '白玉米',
     grade: '二等',
     year: '2025',
