@@ -29,9 +29,27 @@ jest.mock('./src/platform/im', () => ({
   ),
 }));
 
+// No sound under Jest: the player records what it was asked to play.
+jest.mock('./src/platform/audio_player', () => ({
+  audioPlayer: require('./src/platform/audio_player/audio_player_standin').audioPlayerStandIn,
+}));
+
+// No video decoder under Jest: a player that opens every file and shows nothing.
+jest.mock('./src/platform/video_player', () => ({
+  videoPlayer: {
+    create: () => ({ initialize: async () => true, play: () => undefined, release: () => undefined }),
+    Surface: require('react-native').View,
+  },
+}));
+
 // No video decoder under Jest: a fixed thumbnail and length.
 jest.mock('./src/platform/video_tools', () => ({
   videoTools: require('./src/platform/video_tools/video_tools_standin').videoToolsStandIn,
+}));
+
+// No temporary directory under Jest: the stand-in's in-memory tree, which tests fill.
+jest.mock('./src/platform/cache_dir', () => ({
+  cacheDir: require('./src/platform/cache_dir/cache_dir_standin').cacheDirStandIn,
 }));
 
 // Replies are decoded in place under Jest; the worker paths are tested on their own.

@@ -24,8 +24,9 @@ import { Toast } from '../utils/toast';
 import { AppText } from '../widget/app_text';
 import { MyAppBar } from '../widget/my_app_bar';
 
+// Base64, so no image view re-encodes the picture's text.
 const svg = (width: number, height: number, body: string) =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(
+  `data:image/svg+xml;base64,${btoa(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
   )}`;
 

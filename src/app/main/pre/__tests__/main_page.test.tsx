@@ -14,6 +14,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { SpUtil } from '../../../../utils/sp_util';
 import * as toast from '../../../../utils/toast';
 import { VlbAuditUtil } from '../../../../utils/vlb_audit_util';
+import { MineRepository } from '../../mine/repository/mine_repository';
 import { OverlayHost, Overlays } from '../../../../widget/overlay/overlay_host';
 import { DrawerEvent } from '../drawer_event';
 import { MainBloc } from '../main_bloc';
@@ -37,6 +38,8 @@ const getStatus = jest.spyOn(MainRepository.prototype, 'getAuditInfo');
 const push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
 const plainToast = jest.spyOn(toast, 'showToast');
 const imLogin = jest.spyOn(im, 'login');
+// The 我的 tab loads the account as soon as the main page is built.
+const getMineInfo = jest.spyOn(MineRepository.prototype, 'getMineInfo');
 
 const version = (versionCode: number) =>
   new BaseEntity<VersionInfoModel>(
@@ -88,6 +91,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   getVersion.mockResolvedValue(version(7));
   getStatus.mockResolvedValue(new BaseEntity<string>(200, 'ok', '3'));
+  getMineInfo.mockResolvedValue(new BaseEntity(200, 'ok'));
 });
 
 afterEach(() => {
@@ -131,6 +135,17 @@ describe('the tabs', () => {
     await settle();
     expect(getStatus).not.toHaveBeenCalled();
     expect(plainToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the gate holds 3 while the store says 1', 1, 3, 0],
+    ['the gate holds 1 while the store says 3', 3, 1, 1],
+  ])('asks by the gate, not the store: %s', async (_, stored, held, requests) => {
+    await openMain({ status: held });
+    SpUtil.putInt(SpKey.appUserStatus, stored);
+    fireEvent.press(tab('mkt_page_id'));
+    await settle();
+    expect(getStatus).toHaveBeenCalledTimes(requests);
   });
 
   it('keeps the stored status when the status query fails', async () => {
