@@ -7,6 +7,7 @@ import { ChatBloc } from './bloc/chat_bloc';
 import { MsgPaths } from './msg_paths';
 import { ChatPage } from './page/chat_page';
 import { FreshBlocProvider } from './page/fresh_bloc_provider';
+import { LinkmanBusinessPage } from './page/linkman_business_page';
 import { MineBusinessPage } from './page/mine_business_page';
 
 /** The message area's routes. */
@@ -15,6 +16,8 @@ export class MsgRouter implements IRouterProvider {
   static readonly chatPage = '/msg/chat';
   /** The user's own listings to send as a goods card; closes with the card. */
   static readonly mineBusinessPage = MsgPaths.mineBusinessPage;
+  /** The counterpart's listings under its header; query `userId`; closes with the card. */
+  static readonly linkmanBusinessPage = MsgPaths.linkmanBusinessPage;
 
   initRouter(router: Router): void {
     router.define(MsgRouter.chatPage, (params) =>
@@ -32,6 +35,12 @@ export class MsgRouter implements IRouterProvider {
     );
     router.define(MsgRouter.mineBusinessPage, () =>
       createElement(MineBusinessPage, { pageId: 'mine_business_page_id' }),
+    );
+    router.define(MsgRouter.linkmanBusinessPage, (params) =>
+      createElement(LinkmanBusinessPage, {
+        pageId: 'his_business_page',
+        userId: firstParam(params, 'userId'),
+      }),
     );
   }
 }
