@@ -20,14 +20,22 @@ import { registerMarketRoutes } from './routes/market_routes';
 import { registerPrivacyRoutes } from './routes/privacy_routes';
 import { MAX_IMAGE_BYTES, MAX_IMAGES, registerUploadRoutes } from './routes/upload_routes';
 import { registerVersionRoutes } from './routes/version_routes';
-import { enterpriseForToken } from './sessions';
-import { DEFAULT_DOWNLOAD_KEY, DEFAULT_SMS_CODE } from './settings';
+import { DAY_MS, enterpriseForToken } from './sessions';
+import {
+  DEFAULT_DOWNLOAD_KEY,
+  DEFAULT_SESSION_DAYS,
+  DEFAULT_SMS_CODE,
+  DEFAULT_UPLOAD_QUOTA_MB,
+} from './settings';
 
 export interface ServerOptions {
   dbFile?: string;
   testMode?: boolean;
   smsCode?: string;
   downloadKey?: string;
+  // How long a token lasts (default `SESSION_DAYS`), and how much an enterprise may upload in all.
+  sessionLifetimeMs?: number;
+  uploadQuotaBytes?: number;
   // Root of the absolute addresses the server hands out; by default the address the caller used.
   publicUrl?: string;
   // Receives one line per request (method and path only).
@@ -153,6 +161,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const ctx: ServerContext = {
     db,
     smsCode: opts.smsCode ?? DEFAULT_SMS_CODE,
+    sessionLifetimeMs: opts.sessionLifetimeMs ?? DEFAULT_SESSION_DAYS * DAY_MS,
+    uploadQuotaBytes: opts.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA_MB * 1024 * 1024,
     downloadKey: opts.downloadKey ?? DEFAULT_DOWNLOAD_KEY,
     updatePackage: buildUpdatePackage(),
     publicBase: (request) =>

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 
 import { MARKET_TABLES } from './market_schema';
+import { SMS_TABLES } from './sms_schema';
 
 // In creation order; dropped in reverse.
 const TABLES: readonly { name: string; ddl: string }[] = [
@@ -25,13 +26,14 @@ const TABLES: readonly { name: string; ddl: string }[] = [
     ddl: `CREATE TABLE session (
       token TEXT PRIMARY KEY,
       enterprise_id INTEGER NOT NULL REFERENCES enterprise (enterprise_id) ON DELETE CASCADE,
-      created_at TEXT NOT NULL
+      created_at TEXT NOT NULL,
+      expires_at INTEGER NOT NULL
     )`,
   },
   {
     name: 'push_registration',
     ddl: `CREATE TABLE push_registration (
-      user_cid TEXT PRIMARY KEY,
+      user_cid TEXT PRIMARY KEY CHECK (length(user_cid) <= 64),
       enterprise_id INTEGER REFERENCES enterprise (enterprise_id) ON DELETE SET NULL,
       updated_at TEXT NOT NULL
     )`,
@@ -98,6 +100,7 @@ const TABLES: readonly { name: string; ddl: string }[] = [
     )`,
   },
   ...MARKET_TABLES,
+  ...SMS_TABLES,
 ];
 
 // Every table and seed module lives in this folder: a stored database built
