@@ -56,6 +56,7 @@ export function MarketListTab<Q extends FittrateBean, T>({ list }: { list: Marke
         return;
       }
       setItems((shown) => (reply.refresh || !shown ? reply.listData : [...shown, ...reply.listData]));
+      if (reply.restarted) setQueryKey((key) => key + 1);
     });
     return () => subscription.unsubscribe();
   }, [mktBloc, list]);
