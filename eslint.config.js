@@ -17,6 +17,38 @@ module.exports = defineConfig([
     },
   },
   {
+    // A runtime import cycle fails the lint: pages never import the route table,
+    // and the shared layers import at most a feature's model types.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      // Packages are never part of a cycle of ours; not parsing them keeps the rule fast.
+      'import/ignore': ['node_modules'],
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The shared layers stand below the features: a feature's types at most.
+    files: ['src/{widget,dialog,utils,https,net}/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/**'],
+              allowTypeImports: true,
+              message: 'Shared layers import a feature only for its types.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side code (the stand-in, the browser flows, scripts) is never bundled.
     files: ['devserver/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

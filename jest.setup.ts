@@ -27,6 +27,18 @@ jest.mock('./src/platform/cache_dir', () => ({
   cacheDir: require('./src/platform/cache_dir/cache_dir_standin').cacheDirStandIn,
 }));
 
+// IM in memory: tests open a counterpart's client on the same hub.
+jest.mock('./src/platform/im', () => ({
+  im: require('./src/platform/im/im_standin').createImStandIn(
+    require('./src/platform/im/testing/shared_hub').sharedTestHub,
+  ),
+}));
+
+// No video decoder under Jest: a fixed thumbnail and length.
+jest.mock('./src/platform/video_tools', () => ({
+  videoTools: require('./src/platform/video_tools/video_tools_standin').videoToolsStandIn,
+}));
+
 // Replies are decoded in place under Jest; the worker paths are tested on their own.
 require('./src/https/http_constant').HttpConstant.isDriverTest = true;
 
@@ -53,3 +65,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// No system date or time dialogs under Jest: scripted answers, a cancel once they run out.
+jest.mock('./src/platform/date_time_dialogs', () => {
+  const { ScriptedDateTimeDialogs } = require('./src/platform/date_time_dialogs/scripted_dialogs');
+  return { dateTimeDialogs: new ScriptedDateTimeDialogs() };
+});

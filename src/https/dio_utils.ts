@@ -2,12 +2,13 @@ import { create, type AxiosInstance, type AxiosProgressEvent } from 'axios';
 
 import { BaseEntity } from '../net/base_entity';
 import { JsonReadError } from '../net/json_reader';
+import { decodeScanned, scanJsonText } from '../net/json_text';
 import { compute } from '../platform/compute/compute';
 import { Log } from '../utils/log';
 import { HttpConstant } from './http_constant';
 import type { Interceptor } from './interceptor';
 import { MethodExtension, type Method, type MethodName } from './method';
-import { parseData, replyMap } from './parse_data';
+import { replyMap } from './parse_data';
 
 /** Called with the bytes done and the bytes in total (-1 when unknown). */
 export type ProgressCallback = (count: number, total: number) => void;
@@ -156,9 +157,12 @@ export class DioUtils {
       return BaseEntity.networkError<T>();
     }
     try {
-      const isCompute = !HttpConstant.isDriverTest && text.length > computeThreshold;
+      // Texts with long numbers need the lossless decoder, which only runs here.
+      const shape = scanJsonText(text);
+      const isCompute =
+        !HttpConstant.isDriverTest && text.length > computeThreshold && !shape.tooDeep && !shape.longNumber;
       Log.d(`isCompute:${isCompute}`);
-      const map = isCompute ? replyMap(await compute.decodeJson(text)) : parseData(text);
+      const map = replyMap(isCompute ? await compute.decodeJson(text) : decodeScanned(text, shape));
       return BaseEntity.fromJson<T>(map, options.model);
     } catch (error) {
       Log.d(frame);

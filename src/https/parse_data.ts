@@ -1,6 +1,6 @@
-import { decodeInPlace } from '../platform/compute/decode_in_place';
-import type { Decoded } from '../platform/compute/types';
 import { asJsonMap, JsonReadError, type JsonMap } from '../net/json_reader';
+import { decodeJsonText } from '../net/json_text';
+import type { Decoded } from '../platform/compute/types';
 
 /** The decoded reply as its top-level object. */
 export function replyMap(decoded: Decoded): JsonMap {
@@ -10,5 +10,5 @@ export function replyMap(decoded: Decoded): JsonMap {
 
 /** Decodes a reply text in place into its top-level object. */
 export function parseData(text: string): JsonMap {
-  return replyMap(decodeInPlace(text));
+  return replyMap(decodeJsonText(text));
 }

@@ -1,5 +1,5 @@
-import { JsonConvert } from './json_convert';
-import { readInt, readString, type JsonMap } from './json_reader';
+import { JsonConvert, modelTypeNames } from './json_convert';
+import { JsonReadError, readInt, readString, textFormOf, type JsonMap } from './json_reader';
 
 /** Model names with a meaning of their own besides the registered models. */
 export const textType = 'String';
@@ -10,16 +10,13 @@ export const parseErrorMessage = '数据解析错误！';
 export const networkErrorCode = -1;
 export const networkErrorMessage = '网络异常，请稍后重试';
 
-/** The text form of a reply value read as "String". */
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
 function generateObj<T>(typeName: string, value: unknown): T | undefined {
-  if (typeName === textType) return textForm(value) as T;
+  if (typeName === textType) return (value === null ? 'null' : textFormOf(value, 'data')) as T;
   if (typeName === mapType) return value as T;
+  // A model of the replies whose reader is missing must not pass for an empty success.
+  if (modelTypeNames.includes(typeName) && !JsonConvert.isRegistered(typeName)) {
+    throw new JsonReadError(`"${typeName}" has no reader`);
+  }
   return JsonConvert.fromJsonAsT<T>(typeName, value) ?? undefined;
 }
 

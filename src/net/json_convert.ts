@@ -83,6 +83,11 @@ export abstract class JsonConvert<T extends object> {
     byName.set(name, binding as unknown as AnyBinding);
   }
 
+  /** Whether a reader is registered under the name. */
+  static isRegistered(typeName: string): boolean {
+    return byName.has(typeName);
+  }
+
   /**
    * Builds the model named by `typeName` from one decoded JSON value, or, for
    * "List<Name>" and an array, the list of them in order. An unregistered name

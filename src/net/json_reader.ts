@@ -2,6 +2,15 @@
 export type JsonMap = Record<string, unknown>;
 
 /**
+ * A JSON integer beyond ±2^53, which a JavaScript number cannot hold: its
+ * digits as the server sent them. Servers send long ids as numbers; read as a
+ * text it keeps every digit, read as a number it is refused.
+ */
+export class LongNumber {
+  constructor(readonly digits: string) {}
+}
+
+/**
  * A JSON value of the wrong kind. The message names the key and the kinds
  * only, never the value: replies can carry tokens and personal data.
  */
@@ -18,12 +27,13 @@ export class JsonReadError extends Error {
 
 export function jsonKind(value: unknown): string {
   if (value === null) return 'null';
+  if (value instanceof LongNumber) return 'a number beyond ±2^53';
   if (Array.isArray(value)) return 'an array';
   switch (typeof value) {
     case 'string':
       return 'a text';
     case 'number':
-      return 'a number';
+      return Number.isFinite(value) ? 'a number' : 'a number out of range';
     case 'boolean':
       return 'a truth value';
     case 'object':
@@ -34,7 +44,9 @@ export function jsonKind(value: unknown): string {
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LongNumber)
+  );
 }
 
 /** The value itself as an object; `what` names it in the error. */
@@ -49,12 +61,23 @@ function present(map: JsonMap, key: string): unknown {
   return value === null ? undefined : value;
 }
 
-/** Text form: a text as it is, a number as its decimal text, a truth value as its word. */
+/**
+ * The text form of a JSON value read as a text: a text as it is, a number as its
+ * decimal text (a long integer with every digit), a truth value as its word.
+ * An object, an array or a number out of range is refused.
+ */
+export function textFormOf(value: unknown, where: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'boolean') return String(value);
+  if (value instanceof LongNumber) return value.digits;
+  throw JsonReadError.wrongKind(where, 'a text, number or truth value', value);
+}
+
+/** Text form (see `textFormOf`). */
 export function readText(map: JsonMap, key: string): string | undefined {
   const value = present(map, key);
-  if (value === undefined || typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return value === undefined ? undefined : textFormOf(value, key);
 }
 
 /** A JSON text and nothing else. */
@@ -67,14 +90,14 @@ export function readString(map: JsonMap, key: string): string | undefined {
 /** A whole number; 3.0 and 3 are the same JSON number. */
 export function readInt(map: JsonMap, key: string): number | undefined {
   const value = present(map, key);
-  if (value === undefined || Number.isInteger(value)) return value as number | undefined;
+  if (value === undefined || Number.isSafeInteger(value)) return value as number | undefined;
   throw JsonReadError.wrongKind(key, 'an integer', value);
 }
 
 /** Any JSON number. */
 export function readDouble(map: JsonMap, key: string): number | undefined {
   const value = present(map, key);
-  if (value === undefined || typeof value === 'number') return value;
+  if (value === undefined || (typeof value === 'number' && Number.isFinite(value))) return value;
   throw JsonReadError.wrongKind(key, 'a number', value);
 }
 

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Log } from '../utils/log';
+import { Overlays } from '../widget/overlay/overlay_host';
 
 export type RootStackParamList = {
   /** The first page, chosen by the stored login token. */
@@ -33,6 +34,15 @@ function whenReady(action: () => void): void {
   else pending.push(action);
 }
 
+/**
+ * A navigation that clears the stack (a logout, a login) leaves nothing of the
+ * old pages on screen: every dialog, sheet and the loading dialog closes first.
+ * Toasts stay.
+ */
+export function closeOverlaysForNewStack(): void {
+  Overlays.closeAll();
+}
+
 /** Runs the navigations asked for before the container was ready. */
 export function flushPendingNavigation(): void {
   while (pending.length && navigationRef.isReady()) pending.shift()?.();
@@ -60,6 +70,7 @@ function navigate(path: string, { replace = false, clearStack = false }: PushOpt
   const params = resultId === undefined ? { path } : { path, resultId };
   whenReady(() => {
     if (clearStack) {
+      closeOverlaysForNewStack();
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Page', params }] }));
     } else if (replace) {
       navigationRef.dispatch(StackActions.replace('Page', params));

@@ -4,19 +4,26 @@ import { useMemo, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import {
+  closeOverlaysForNewStack,
   directPage,
   dropClosedResults,
   flushPendingNavigation,
   navigationRef,
   type RootStackParamList,
 } from './navigator_utils';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { Application } from './router';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function RoutePage({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
   const { path } = route.params;
-  return useMemo(() => Application.router.build(path), [path]);
+  const page = useMemo(() => Application.router.build(path), [path]);
+  return (
+    <RouteErrorBoundary key={path} fallback={() => Application.router.notFound(path)}>
+      {page}
+    </RouteErrorBoundary>
+  );
 }
 
 function DirectPage({ route }: NativeStackScreenProps<RootStackParamList, 'Direct'>) {
@@ -36,7 +43,10 @@ const linking: LinkingOptions<RootStackParamList> = {
     const launch: LaunchRoute = { name: 'Launch' };
     if (path === '' || path === '/') return { routes: [launch] };
     const page: PageRoute = { name: 'Page', params: { path } };
-    return Application.router.isRoot(path) ? { routes: [page] } : { index: 1, routes: [launch, page] };
+    if (!Application.router.isRoot(path)) return { index: 1, routes: [launch, page] };
+    // The main and login pages open alone, as after a clearStack.
+    closeOverlaysForNewStack();
+    return { routes: [page] };
   },
   getPathFromState(state) {
     // A page pushed as a view keeps the address of the page below it.

@@ -40,7 +40,18 @@ export class Router {
   build(route: string): ReactElement | null {
     const { path, params } = parseRoute(route);
     const entry = this._routes.get(path);
-    if (entry) return entry.handler(params);
+    if (!entry) return this.notFound(route);
+    try {
+      return entry.handler(params);
+    } catch (error) {
+      Log.e(`page failed to build: ${error instanceof Error ? error.name : typeof error}`);
+      return this.notFound(route);
+    }
+  }
+
+  /** The not-found page for a route, also the stand-in for a page that failed to build. */
+  notFound(route: string): ReactElement | null {
+    const { path, params } = parseRoute(route);
     if (!this.notFoundHandler) {
       Log.e(`no route for ${path}`);
       return null;

@@ -3,8 +3,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 
+import { DETAIL_TABLES } from './detail_schema';
+import { ADD_TABLES } from './add_schema';
+import { HOME_TABLES } from './home_schema';
 import { MARKET_TABLES } from './market_schema';
 import { MINE_TABLES } from './mine_schema';
+import { OPERATION_TABLES } from './operation_schema';
+import { IM_TABLES } from './im_schema';
+import { MSG_TABLES } from './msg_schema';
 
 // In creation order; dropped in reverse.
 const TABLES: readonly { name: string; ddl: string }[] = [
@@ -100,6 +106,12 @@ const TABLES: readonly { name: string; ddl: string }[] = [
   },
   ...MARKET_TABLES,
   ...MINE_TABLES,
+  ...DETAIL_TABLES,
+  ...ADD_TABLES,
+  ...HOME_TABLES,
+  ...OPERATION_TABLES,
+  ...IM_TABLES,
+  ...MSG_TABLES,
 ];
 
 // Every table and seed module lives in this folder: a stored database built

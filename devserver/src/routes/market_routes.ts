@@ -5,6 +5,7 @@ import { queryText } from '../body';
 import { callerId, type ServerContext } from '../context';
 import { sendOk, sendRefusal } from '../envelope';
 import { parseListQuery, type ListingKind, type ListQuery } from './market_query';
+import { recordSearch } from './operation_routes';
 
 export interface ListingRow {
   listing_id: number;
@@ -43,7 +44,12 @@ const RECOMMEND_COUNT = 10;
 const FILES_PATH = 'files/';
 
 // Great-circle distance in km with two decimals; unknown when either end is.
-function distanceKm(lng1: number | null, lat1: number | null, lng2: number, lat2: number): number | null {
+export function distanceKm(
+  lng1: number | null,
+  lat1: number | null,
+  lng2: number,
+  lat2: number,
+): number | null {
   if (lng1 === null || lat1 === null) return null;
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
@@ -154,6 +160,8 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServerContext): 
   const listPage = (kind: ListingKind) => async (request: FastifyRequest, reply: FastifyReply) => {
     const query = parseListQuery(request, kind);
     if (typeof query === 'string') return sendRefusal(reply, query);
+    // A search asked for from its first page goes into the caller's history.
+    if (query.offset === 0 && query.searchText !== '') recordSearch(db, callerId(request), query.searchText);
     return sendOk(reply, items(kind, selectPage(db, callerLocation(db, request), query), request));
   };
   app.post('/vlb-orderservice/order/getOrderPage', listPage('bug'));

@@ -4,6 +4,7 @@ import type { IRouterProvider } from '../../routers/i_router_provider';
 import { firstParam, type RouteParams } from '../../routers/query_string';
 import type { Router } from '../../routers/router';
 import { MainPage } from '../main/pre/main_page';
+import { LoginPaths } from './login_paths';
 import { CodeLoginProvider } from './page/code_login_provider';
 
 const tabCount = 4;
@@ -17,8 +18,8 @@ export function initialIndexOf(params: RouteParams): number {
 }
 
 export class LoginRouter implements IRouterProvider {
-  static readonly codeLogin = '/login/codeLoginPage';
-  static readonly mainPage = '/login/mainPage';
+  static readonly codeLogin = LoginPaths.codeLogin;
+  static readonly mainPage = LoginPaths.mainPage;
 
   initRouter(router: Router): void {
     router.define(

@@ -130,6 +130,35 @@ describe('replies with status 200', () => {
     expect(await post(publicPath, model)).toEqual(BaseEntity.parseError());
   });
 
+  const deep = `{"code":200,"data":{"priceTypeId":"a","x":${'['.repeat(100000)}${']'.repeat(100000)}}}`;
+  it.each<[string, string, string]>([
+    ['an object read as a text', '{"code":200,"data":{"priceTypeId":{"a":1}}}', PriceModel.typeName],
+    ['an array read as a text', '{"code":200,"data":{"priceTypeId":[1]}}', PriceModel.typeName],
+    ['an object as the text of the reply', '{"code":200,"data":{"token":"t"}}', textType],
+    ['1e400 read as a number', '{"code":200,"data":{"rank":1e400}}', PriceModel.typeName],
+    ['1e400 read as a text', '{"code":200,"data":{"priceTypeId":1e400}}', PriceModel.typeName],
+    [
+      'an integer beyond 2^53 read as a number',
+      '{"code":200,"data":{"rank":9007199254740993}}',
+      PriceModel.typeName,
+    ],
+    ['deep nesting', deep, PriceModel.typeName],
+    ['a model of the replies without a reader', '{"code":200,"data":{"orderId":"1"}}', 'BugDetailModel'],
+  ])('gives 1001 for %s', async (_name, body, model) => {
+    await forceBody(body);
+    expect(await post(publicPath, model)).toEqual(BaseEntity.parseError());
+  });
+
+  it('keeps every digit of an integer beyond 2^53 read as a text', async () => {
+    await forceBody('{"code":200,"data":{"priceTypeId":9007199254740993,"rank":3}}');
+    expect((await post<PriceModel>(publicPath, PriceModel.typeName)).data).toMatchObject({
+      id: '9007199254740993',
+      rank: 3,
+    });
+    await forceBody('{"code":200,"data":12345678901234567890}');
+    expect((await post<string>(publicPath, textType)).data).toBe('12345678901234567890');
+  });
+
   it('frames a decoding error between two lines of 64 "=" and names no value', async () => {
     await forceBody('{"code":200,"data":{"rank":"SECRET"}}');
     await post(publicPath, PriceModel.typeName);
@@ -246,6 +275,14 @@ describe('long replies in the browser build', () => {
     expect(logLines).toEqual(['isCompute:false', 'isCompute:true']);
     expect(short.listData.map((m) => m.id)).toEqual(['a', 'b']);
     expect(long).toEqual(short);
+  });
+
+  it('decodes a long text holding a long number in place, keeping its digits', async () => {
+    const posted = NodeBlobWorker.posted;
+    const text = '{"code":200,"data":{"priceTypeId":9007199254740993}}';
+    await forceBody(text + ' '.repeat(20000));
+    expect((await post<PriceModel>(publicPath, PriceModel.typeName)).data?.id).toBe('9007199254740993');
+    expect(NodeBlobWorker.posted).toBe(posted);
   });
 
   it('gives 1001 for a long text that is not JSON', async () => {

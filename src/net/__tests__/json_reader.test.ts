@@ -6,6 +6,7 @@ import {
   readObject,
   readString,
   readText,
+  LongNumber,
   type JsonMap,
 } from '../json_reader';
 
@@ -32,7 +33,7 @@ describe('JSON field readers', () => {
     ['readText', 12, '12'],
     ['readText', 12.5, '12.5'],
     ['readText', true, 'true'],
-    ['readText', [1, 'a'], '[1,"a"]'],
+    ['readText', new LongNumber('9007199254740993'), '9007199254740993'],
     ['readString', '', ''],
     ['readInt', 3, 3],
     ['readInt', 3.0, 3],
@@ -55,6 +56,16 @@ describe('JSON field readers', () => {
     ['readList', { a: 1 }, 'an object'],
     ['readObject', [1], 'an array'],
     ['readObject', 'x', 'a text'],
+    ['readText', { a: 1 }, 'an object'],
+    ['readText', [1, 'a'], 'an array'],
+    ['readText', Infinity, 'a number out of range'],
+    ['readDouble', Infinity, 'a number out of range'],
+    ['readDouble', -Infinity, 'a number out of range'],
+    ['readInt', Infinity, 'a number out of range'],
+    ['readInt', 2 ** 53, 'a number'],
+    ['readInt', new LongNumber('9007199254740993'), 'a number beyond ±2\\^53'],
+    ['readDouble', new LongNumber('-9007199254740993'), 'a number beyond ±2\\^53'],
+    ['readObject', new LongNumber('12345678901234567'), 'a number beyond ±2\\^53'],
   ])('%s refuses %p, naming the key and the kind only', (name, value, kind) => {
     const secret = { k: value };
     expect(() => readers[name](secret, 'k')).toThrow(new RegExp(`^"k": expected .+, found ${kind}$`));

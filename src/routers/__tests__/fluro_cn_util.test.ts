@@ -1,5 +1,5 @@
 import { FluroCnUtil } from '../fluro_cn_util';
-import { parseRoute } from '../query_string';
+import { firstParam, parseRoute } from '../query_string';
 
 describe('FluroCnUtil', () => {
   it.each([
@@ -39,6 +39,25 @@ describe('parseRoute', () => {
       path: '/a/b',
       params: { x: ['1 2', '3'], y: ['粮'], flag: [''], z: ['%ZZ'] },
     });
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'reads a parameter named %p as any other name',
+    (name) => {
+      const { params } = parseRoute(`/main?${name}=1&${name}=2&initialIndex=2`);
+      expect(params[name]).toEqual(['1', '2']);
+      expect(firstParam(params, name)).toBe('1');
+      expect(firstParam(parseRoute('/main').params, name)).toBeUndefined();
+      expect(Object.getPrototypeOf(params)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a cut emoji at the end', 'a%E4%BD%A0%F0%9F%98', 'a你%F0%9F%98'],
+    ['a cut emoji in the middle', '%F0%9F%98%E7%B2%AE%F0%9F%98%80', '%F0%9F%98粮😀'],
+    ['a lone continuation byte', '%80b', '%80b'],
+  ])('keeps the rest of a value with %s', (_, value, text) => {
+    expect(firstParam(parseRoute(`/a?t=${value}`).params, 't')).toBe(text);
   });
 
   it.each([

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Keyboard, Pressable, Text } from 'react-native';
+
+import { VlLoadingDialog, VlLoadingDialogType } from '../../dialog/vl_loading_dialog';
+import { Toast } from '../../utils/toast';
+import { OverlayHost, Overlays } from '../../widget/overlay/overlay_host';
 
 import { NavigatorUtils, navigationRef } from '../navigator_utils';
 import { RootNavigator } from '../root_navigator';
@@ -14,16 +18,26 @@ function Page({ name }: { name: string }) {
   );
 }
 
+function Broken(): never {
+  throw new Error('page failed');
+}
+
 beforeEach(() => {
   const router = new Router();
   router.notFoundHandler = () => <Text>not found</Text>;
   router.define('/a', (params) => <Page name={`a${firstParam(params, 'n') ?? ''}`} />);
   router.define('/b', () => <Page name="b" />);
+  router.define('/broken', () => <Broken />);
   Application.router = router;
 });
 
 async function start() {
-  render(<RootNavigator launchPage={() => <Text>launch</Text>} title="T" backgroundColor="#fff" />);
+  render(
+    <>
+      <RootNavigator launchPage={() => <Text>launch</Text>} title="T" backgroundColor="#fff" />
+      <OverlayHost />
+    </>,
+  );
   await screen.findByText('launch');
 }
 
@@ -65,6 +79,18 @@ describe('NavigatorUtils', () => {
   });
 });
 
+describe('a page that throws while it renders', () => {
+  it('shows the not-found page instead, and the stack goes on working', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await start();
+    act(() => NavigatorUtils.push('/broken'));
+    expect(await screen.findByText('not found')).toBeTruthy();
+    act(() => NavigatorUtils.push('/a'));
+    expect(await screen.findByText('page a')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+});
+
 describe('pushWidget', () => {
   it('shows a page given as a view and hands back its result', async () => {
     await start();
@@ -73,5 +99,60 @@ describe('pushWidget', () => {
     fireEvent.press(await screen.findByText('page direct'));
     expect(fn).toHaveBeenCalledWith(5);
     expect(stackNames()).toEqual(['Launch']);
+  });
+});
+
+describe('overlays and the keyboard', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('closes every dialog, sheet and the loading dialog before the stack is cleared, and keeps toasts', async () => {
+    await start();
+    const toast = jest.spyOn(Toast, 'cancelToast');
+    act(() => {
+      Overlays.show(() => <Text>升级对话框</Text>, { backCloses: false });
+      Overlays.show(() => <Text>底部弹层</Text>);
+    });
+    const loading = new VlLoadingDialog(VlLoadingDialogType.Normal, false);
+    await act(() => loading.show());
+    expect(Overlays.count()).toBe(3);
+    act(() => NavigatorUtils.push('/a'));
+    await screen.findByText('page a');
+    expect(Overlays.count()).toBe(3);
+    act(() => NavigatorUtils.push('/b', { replace: true, clearStack: true }));
+    await screen.findByText('page b');
+    expect(Overlays.count()).toBe(0);
+    expect(screen.queryByText('升级对话框')).toBeNull();
+    expect(loading.isShowing()).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['push', () => NavigatorUtils.push('/a')],
+    ['push with clearStack', () => NavigatorUtils.push('/a', { clearStack: true })],
+    ['pushResult', () => NavigatorUtils.pushResult('/a', () => {})],
+    ['pushWidget', () => NavigatorUtils.pushWidget(() => <Text>view</Text>)],
+    ['goBack', () => NavigatorUtils.goBack()],
+    ['goBackWithParams', () => NavigatorUtils.goBackWithParams(1)],
+  ])('%s hides the keyboard before it navigates', async (_, operation) => {
+    await start();
+    const order: string[] = [];
+    jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => void order.push('keyboard'));
+    const dispatch = navigationRef.dispatch.bind(navigationRef);
+    const goBack = navigationRef.goBack.bind(navigationRef);
+    jest.spyOn(navigationRef, 'dispatch').mockImplementation((action) => {
+      order.push('navigate');
+      dispatch(action);
+    });
+    jest.spyOn(navigationRef, 'goBack').mockImplementation(() => {
+      order.push('navigate');
+      goBack();
+    });
+    act(() => NavigatorUtils.push('/b'));
+    order.length = 0;
+    act(operation);
+    expect(order).toEqual(['keyboard', 'navigate']);
   });
 });

@@ -43,6 +43,8 @@ const idleSide = (): IndicatorSide => ({ mode: IndicatorMode.idle, offset: 0, su
 
 type SideName = keyof RefreshSnapshot;
 type TimerName = `${SideName}${'Settle' | 'Hold'}`;
+// A pending step, with what it would leave behind when it is cut short.
+type PendingTimer = { handle: ReturnType<typeof setTimeout>; complete: () => void };
 
 /**
  * Drives the refresh header and the load footer of one `RefreshList`. The list
@@ -53,18 +55,26 @@ type TimerName = `${SideName}${'Settle' | 'Hold'}`;
  * only while nothing else runs or is shown as finished, at most once for each
  * item count (again for the same count only after the end was left and reached
  * anew, as after a failed load), and never once the page said there is no more.
+ *
+ * Every `onRefresh` call must end in one `finishRefresh`, every `onLoad` call in
+ * one `finishLoad`: the controller counts them, so a finish of a run that a new
+ * query superseded (`restart`) never closes the indicator of the newer one.
  */
 export class RefreshController {
   private _snapshot: RefreshSnapshot = { header: idleSide(), footer: idleSide() };
   private readonly _listeners = new Set<() => void>();
   // Per side: the offset animation, and the hold of the finished indicator.
-  private readonly _timers: Record<TimerName, ReturnType<typeof setTimeout> | null> = {
+  private readonly _timers: Record<TimerName, PendingTimer | null> = {
     headerSettle: null,
     headerHold: null,
     footerSettle: null,
     footerHold: null,
   };
   private _binding: RefreshBinding | null = null;
+  // Refreshes started and not yet finished; finishes still owed by loads a restart abandoned.
+  private _refreshRuns = 0;
+  private _abandonedLoads = 0;
+  private _disposing = false;
   private _metrics: ScrollMetrics = { offset: 0, content: 0, viewport: 0 };
   private _itemCount = 0;
   private _loadedAtCount = -1;
@@ -84,7 +94,7 @@ export class RefreshController {
     return () => this._listeners.delete(listener);
   };
 
-  /** Shows the header and refreshes, as if the user had pulled. */
+  /** Shows the header and refreshes, as if the user had pulled; nothing while a refresh or a load runs. */
   callRefresh(): void {
     const { header, footer } = this._snapshot;
     if (header.mode !== IndicatorMode.idle || footer.mode === IndicatorMode.processing || !this._binding)
@@ -92,8 +102,26 @@ export class RefreshController {
     this._startRefresh();
   }
 
+  /**
+   * A new query (sort, filter, search): whatever the indicators show, a running
+   * load is abandoned (its finish is ignored), the header shows the refresh and
+   * `onRefresh` runs for the new query. Only the last refresh's finish closes the header.
+   */
+  restart(): void {
+    if (!this._binding) return;
+    (Object.keys(this._timers) as TimerName[]).forEach((timer) => this._clearTimer(timer));
+    if (this._snapshot.footer.mode === IndicatorMode.processing) this._abandonedLoads += 1;
+    this._update('footer', { mode: IndicatorMode.idle, offset: 0, success: true });
+    this._startRefresh();
+  }
+
   /** The refresh has finished; `noMore` says page 1 was the last page. */
   finishRefresh({ success = true, noMore = false }: FinishResult = {}): void {
+    if (this._refreshRuns > 1) {
+      this._refreshRuns -= 1;
+      return;
+    }
+    this._refreshRuns = 0;
     this._update('footer', { noMore });
     if (this._snapshot.header.mode !== IndicatorMode.processing) return;
     this._update('header', { mode: IndicatorMode.processed, success });
@@ -102,6 +130,10 @@ export class RefreshController {
 
   /** The load has finished; `noMore` says it brought the last page. */
   finishLoad({ success = true, noMore = false }: FinishResult = {}): void {
+    if (this._abandonedLoads > 0) {
+      this._abandonedLoads -= 1;
+      return;
+    }
     if (this._snapshot.footer.mode !== IndicatorMode.processing) {
       this._update('footer', { noMore });
       return;
@@ -154,15 +186,21 @@ export class RefreshController {
     this._maybeLoad();
   }
 
-  /** Stops the pending timers; the list calls it when it goes. */
+  /**
+   * Stops the pending timers, ending each animation where it was going (a
+   * finished indicator closes at once); the list calls it when it goes. The
+   * page's controller may serve a new list after it, so nothing is left half-way.
+   */
   dispose(): void {
-    (Object.keys(this._timers) as TimerName[]).forEach((timer) => this._clearTimer(timer));
+    this._disposing = true;
+    (Object.keys(this._timers) as TimerName[]).forEach((timer) => this._completeTimer(timer));
+    this._disposing = false;
   }
 
   private _maybeLoad(): void {
     const binding = this._binding;
     const { offset, content, viewport } = this._metrics;
-    if (!binding?.onLoad || this._itemCount === 0 || viewport === 0) return;
+    if (!binding?.onLoad || this._disposing || this._itemCount === 0 || viewport === 0) return;
     const nearEnd = content - (offset + viewport) <= binding.footer.extent;
     const entered = nearEnd && !this._wasNearEnd;
     this._wasNearEnd = nearEnd;
@@ -178,6 +216,7 @@ export class RefreshController {
     const binding = this._binding;
     if (!binding) return;
     this._loadedAtCount = -1;
+    this._refreshRuns += 1;
     this._update('header', { mode: IndicatorMode.processing, success: true });
     this._settle('header', binding.header.extent);
     binding.onRefresh?.();
@@ -187,11 +226,15 @@ export class RefreshController {
   private _close(side: SideName): void {
     const hold: TimerName = `${side}Hold`;
     this._clearTimer(hold);
-    this._timers[hold] = setTimeout(() => {
-      this._timers[hold] = null;
-      this._update(side, { mode: IndicatorMode.done });
-      this._settle(side, 0, IndicatorMode.idle);
-    }, this._binding?.[side].processedDuration ?? 0);
+    this._schedule(
+      hold,
+      this._binding?.[side].processedDuration ?? 0,
+      () => {
+        this._update(side, { mode: IndicatorMode.done });
+        this._settle(side, 0, IndicatorMode.idle);
+      },
+      () => this._update(side, { mode: IndicatorMode.idle, offset: 0 }),
+    );
   }
 
   // Moves the offset to `target` over a short ease-out, then enters `mode` when one is given.
@@ -200,25 +243,40 @@ export class RefreshController {
     this._clearTimer(settle);
     const from = this._snapshot[side].offset;
     const steps = Math.round(SETTLE_MS / FRAME_MS);
+    const end = () => this._update(side, mode ? { offset: target, mode } : { offset: target });
     let step = 0;
     const tick = () => {
       step += 1;
       if (step >= steps) {
-        this._timers[settle] = null;
-        this._update(side, mode ? { offset: target, mode } : { offset: target });
+        end();
         return;
       }
       const t = step / steps;
       this._update(side, { offset: from + (target - from) * (1 - (1 - t) * (1 - t)) });
-      this._timers[settle] = setTimeout(tick, FRAME_MS);
+      this._schedule(settle, FRAME_MS, tick, end);
     };
-    this._timers[settle] = setTimeout(tick, FRAME_MS);
+    this._schedule(settle, FRAME_MS, tick, end);
+  }
+
+  private _schedule(name: TimerName, delay: number, run: () => void, complete: () => void): void {
+    const handle = setTimeout(() => {
+      this._timers[name] = null;
+      run();
+    }, delay);
+    this._timers[name] = { handle, complete };
   }
 
   private _clearTimer(name: TimerName): void {
     const timer = this._timers[name];
-    if (timer !== null) clearTimeout(timer);
+    if (timer !== null) clearTimeout(timer.handle);
     this._timers[name] = null;
+  }
+
+  private _completeTimer(name: TimerName): void {
+    const timer = this._timers[name];
+    if (timer === null) return;
+    this._clearTimer(name);
+    timer.complete();
   }
 
   private _update(side: SideName, change: Partial<IndicatorSide>): void {

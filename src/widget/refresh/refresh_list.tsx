@@ -150,6 +150,8 @@ export function RefreshList<T>({
   useLayoutEffect(() => {
     controller.bind({ header: header.settings, footer: footer.settings, onRefresh, onLoad });
   });
+  // A new list starts at the top, whatever the list before it had scrolled to.
+  useLayoutEffect(() => controller.scrolled({ offset: 0 }), [controller]);
   useEffect(() => () => controller.dispose(), [controller]);
   const count = data?.length ?? 0;
   useEffect(() => controller.setItemCount(count), [controller, count]);

@@ -16,7 +16,7 @@ import type { OverlayHandle } from '../../../widget/overlay/overlay_host';
 import { FocusNode, TextEditingController } from '../../../widget/text_editing_controller';
 import { useVlTheme } from '../../../widget/use_vl_theme';
 import { CodeLoginBloc } from '../bloc/code_login_bloc';
-import { LoginRouter } from '../login_router';
+import { LoginPaths } from '../login_paths';
 import type { CodeLoginModel } from '../model/code_login_model';
 import { usePageFocused } from '../../../routers/use_page_focused';
 import { showConsentDialog } from '../widget/consent_dialog';
@@ -89,7 +89,7 @@ function useLoginPage(bloc: CodeLoginBloc) {
         return;
       }
       await storeLogin(model);
-      NavigatorUtils.push(LoginRouter.mainPage, { clearStack: true });
+      NavigatorUtils.push(LoginPaths.mainPage, { clearStack: true });
     };
     const codeSub = bloc.getCodeStream.subscribe(onCode);
     const loginSub = bloc.codeLoginStream.subscribe((entity) => void onLogin(entity));

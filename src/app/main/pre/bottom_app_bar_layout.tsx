@@ -13,7 +13,8 @@ import { VlbAuditUtil } from '../../../utils/vlb_audit_util';
 import { AppText } from '../../../widget/app_text';
 import { LoadAssetImage } from '../../../widget/load_image';
 import { MainBloc } from './main_bloc';
-import { allMainPages, msgTabIndex, tabInfos } from './main_tabs';
+import { tabInfos } from './main_tab_infos';
+import { allMainPages, msgTabIndex } from './main_tabs';
 import type { PageController } from './page_controller';
 
 /** The diameter of the publish button docked in the bar's notch. */

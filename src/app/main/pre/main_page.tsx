@@ -17,10 +17,12 @@ import { BackThemeUtils } from '../../../theme/theme_utils';
 import { SpUtil } from '../../../utils/sp_util';
 import { VlbAuditUtil } from '../../../utils/vlb_audit_util';
 import { DoubleTapBackExitApp } from '../../../widget/double_tap_back_exit_app';
+import { LoginPaths } from '../../login/login_paths';
+import { BugFiltratePage } from '../mkt/page/bug_filtrate_page';
+import { SellFiltratePage } from '../mkt/page/sell_filtrate_page';
 import { BottomAppBarLayout, publishButtonSize } from './bottom_app_bar_layout';
-import { BugFiltrateDrawer, SellFiltrateDrawer } from './filtrate_drawer_placeholder';
 import { MainBloc } from './main_bloc';
-import { MainDrawerContext, type MainDrawer } from './main_drawer_context';
+import { MainDrawerContext, type MainDrawer, type OpenDrawer } from './main_drawer_context';
 import type { PackageInfo } from './package_info';
 import { PageController } from './page_controller';
 import { PageViewLayout } from './page_view_layout';
@@ -30,16 +32,13 @@ export interface MainPageProps {
   initialIndex: number;
 }
 
-type OpenDrawer = 'none' | 'start' | 'end';
-
-const loginPath = '/login/codeLoginPage';
 const publishSellPath = '/add/publishSell';
 const publishBugPath = '/add/publishBug';
 
 /** Removes the stored login, one key after the other, then opens the login page alone. */
 async function toLoseLogin(): Promise<void> {
   for (const key of logoutKeys) await SpUtil.remove(key);
-  NavigatorUtils.push(loginPath, { replace: true, clearStack: true });
+  NavigatorUtils.push(LoginPaths.codeLogin, { replace: true, clearStack: true });
 }
 
 // Each main page offers the upgrade at most once, when the server knows a newer build.
@@ -100,7 +99,7 @@ function useDrawers(mainBloc: MainBloc | null) {
     });
     return () => subscription.remove();
   }, [open]);
-  const drawer = useMemo<MainDrawer>(() => ({ closeDrawer: () => setOpen('none') }), []);
+  const drawer = useMemo<MainDrawer>(() => ({ open, closeDrawer: () => setOpen('none') }), [open]);
   return { open, setOpen, drawer };
 }
 
@@ -162,7 +161,7 @@ export function MainPage({ initialIndex }: MainPageProps) {
           drawerPosition="left"
           drawerType="front"
           swipeEnabled={false}
-          renderDrawerContent={() => <SellFiltrateDrawer />}
+          renderDrawerContent={() => <SellFiltratePage />}
           drawerStyle={styles.drawer}
         >
           <Drawer
@@ -172,7 +171,7 @@ export function MainPage({ initialIndex }: MainPageProps) {
             drawerPosition="right"
             drawerType="front"
             swipeEnabled={false}
-            renderDrawerContent={() => <BugFiltrateDrawer />}
+            renderDrawerContent={() => <BugFiltratePage />}
             drawerStyle={styles.drawer}
           >
             <View style={styles.page} testID="main_page">

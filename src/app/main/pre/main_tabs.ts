@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { assetName } from '../../../res/asset_registry';
 import { HomeTab } from './home_tab';
 import { MineTab } from './mine_tab';
 import { MktTab } from './mkt_tab';
@@ -19,14 +18,6 @@ export const allMainPages: readonly MainTab[] = [
   { pageId: 'msg_page_id', page: MsgTab },
   { pageId: 'mine_page_id', page: MineTab },
 ];
-
-/** Each tab's icons, idle first. */
-export const tabInfos: Readonly<Record<string, readonly [string, string]>> = {
-  home_page_id: [assetName('main/main_home_normal'), assetName('main/main_home_select')],
-  mkt_page_id: [assetName('main/main_mkt_normal'), assetName('main/main_mkt_select')],
-  msg_page_id: [assetName('main/main_msg_normal'), assetName('main/main_msg_select')],
-  mine_page_id: [assetName('main/main_mine_normal'), assetName('main/main_mine_select')],
-};
 
 /** The tab the messages live on, the only one behind the role gate. */
 export const msgTabIndex = 2;

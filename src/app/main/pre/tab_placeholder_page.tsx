@@ -9,7 +9,7 @@ import { BackThemeUtils, TextThemeUtils } from '../../../theme/theme_utils';
 import { AppText } from '../../../widget/app_text';
 import { LoadAssetImage } from '../../../widget/load_image';
 import { myAppBarHeight } from '../../../widget/my_app_bar';
-import { tabInfos } from './main_tabs';
+import { tabInfos } from './main_tab_infos';
 
 /** Holds a tab's place, with its title and mark, until the tab's own page is there. */
 export function TabPlaceholderPage({ pageId }: { pageId: string }) {

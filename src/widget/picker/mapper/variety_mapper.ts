@@ -1,7 +1,12 @@
 import { asJsonMap, readText, type JsonMap } from '../../../net/json_reader';
-import { VarietyModel } from '../model/variety_model';
+import type { VarietyModel } from '../model/variety_model';
 
-export function pickVarietyFromJson(model: VarietyModel, json: JsonMap): VarietyModel {
+/** `create` makes the child nodes, so this module needs the model's type only. */
+export function pickVarietyFromJson(
+  model: VarietyModel,
+  json: JsonMap,
+  create: () => VarietyModel,
+): VarietyModel {
   const id = readText(json, 'grainId');
   if (id !== undefined) model.id = id;
   const grainParentid = readText(json, 'grainParentid');
@@ -14,7 +19,7 @@ export function pickVarietyFromJson(model: VarietyModel, json: JsonMap): Variety
   const child = json.child;
   if (Array.isArray(child)) {
     model.child = child.map((item: unknown) =>
-      pickVarietyFromJson(new VarietyModel(), asJsonMap(item, 'child')),
+      pickVarietyFromJson(create(), asJsonMap(item, 'child'), create),
     );
   }
   return model;

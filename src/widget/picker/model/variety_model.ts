@@ -23,9 +23,8 @@ export class VarietyModel extends JsonConvert<VarietyModel> {
   }
 }
 
-// Through arrows: the mapper builds child models of this class, so the two modules import each other.
 JsonConvert.register({
   type: VarietyModel,
-  fromJson: (model, json) => pickVarietyFromJson(model, json),
+  fromJson: (model, json) => pickVarietyFromJson(model, json, () => new VarietyModel()),
   toJson: (model) => pickVarietyToJson(model),
 });

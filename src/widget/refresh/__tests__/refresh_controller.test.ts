@@ -161,4 +161,77 @@ describe('load more', () => {
     controller.dispose();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('ends its animations where they were going when the list goes, so a new list finds it at rest', () => {
+    const { controller, onLoad, modes } = setUp();
+    controller.callRefresh();
+    controller.finishRefresh();
+    show(controller, 10, bottom(10));
+    controller.dispose();
+    expect(modes()).toEqual([IndicatorMode.idle, IndicatorMode.idle]);
+    expect(controller.snapshot.header.offset).toBe(0);
+    expect(onLoad).not.toHaveBeenCalled();
+    show(controller, 10, bottom(10));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a new query', () => {
+  const states: [string, (controller: RefreshController) => void][] = [
+    ['idle', () => {}],
+    ['refreshing', (c) => c.callRefresh()],
+    [
+      'finished',
+      (c) => {
+        c.callRefresh();
+        jest.advanceTimersByTime(SETTLED);
+        c.finishRefresh();
+        jest.advanceTimersByTime(500);
+      },
+    ],
+    [
+      'closing',
+      (c) => {
+        c.callRefresh();
+        c.finishRefresh();
+        jest.advanceTimersByTime(1000 + 100);
+      },
+    ],
+    ['loading', (c) => show(c, 10, bottom(10))],
+    [
+      'load finished',
+      (c) => {
+        show(c, 10, bottom(10));
+        c.finishLoad();
+      },
+    ],
+  ];
+
+  it.each(states)(
+    'while %s: refreshes, the header closes after its own finish, and load-more works',
+    (name, reach) => {
+      const { controller, onRefresh, onLoad, modes } = setUp();
+      reach(controller);
+      const refreshes = onRefresh.mock.calls.length;
+      const loads = onLoad.mock.calls.length;
+      controller.restart();
+      expect(onRefresh).toHaveBeenCalledTimes(refreshes + 1);
+      expect(modes()).toEqual([IndicatorMode.processing, IndicatorMode.idle]);
+      // The superseded run's finishes come first and close nothing.
+      if (name === 'refreshing') controller.finishRefresh();
+      if (name === 'loading') controller.finishLoad();
+      expect(modes()[0]).toBe(IndicatorMode.processing);
+      // The list is remounted for the new query's first page.
+      controller.dispose();
+      show(controller, 10, 0);
+      controller.finishRefresh();
+      jest.advanceTimersByTime(1000 + SETTLED);
+      expect(controller.snapshot.header).toMatchObject({ mode: IndicatorMode.idle, offset: 0 });
+      show(controller, 10, bottom(10));
+      expect(onLoad).toHaveBeenCalledTimes(loads + 1);
+      controller.finishLoad();
+      jest.advanceTimersByTime(1000 + SETTLED);
+      expect(modes()).toEqual([IndicatorMode.idle, IndicatorMode.idle]);
+    },
+  );
 });

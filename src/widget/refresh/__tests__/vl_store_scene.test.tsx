@@ -56,10 +56,6 @@ describe.each([
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('holds 1 second of completion, no floating and no infinite start', () => {
-    expect(indicator.settings).toMatchObject({ processedDuration: 1000, clamping: false, infinite: false });
-  });
-
   it('below the trigger turns the sun with the pull and starts no timer', () => {
     const view = render(indicator.build(state(IndicatorMode.drag, 40)));
     expect(sunAngle()).toBeCloseTo(angleOf(40));

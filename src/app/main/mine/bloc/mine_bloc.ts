@@ -9,7 +9,7 @@ import type { SellModel } from '../../mkt/model/sell_model';
 import type { MineInfoModel } from '../model/mine_info_model';
 import { MineRepository } from '../repository/mine_repository';
 
-/** One page of an own list, marked with whether a refresh (replace) or a load-more (append) asked for it. */
+/** One page of an own list, marked with whether it replaces the list shown (page 1 of a refresh) or extends it. */
 export type MineListReply<T> = BaseEntity<T> & { readonly refresh: boolean };
 
 const pageSize = '10';
@@ -113,6 +113,8 @@ export class MineBloc extends BaseBloc {
 
   dispose(): void {
     this._disposed = true;
+    this._currentRecommendPage.close();
+    this._currentPurchasePage.close();
     this._mineInfo.close();
     this._mineSellList.close();
     this._mineBugList.close();
@@ -126,18 +128,14 @@ export class MineBloc extends BaseBloc {
     if (!this._disposed) sink.add(value);
   }
 
-  // A page asked for before a later refresh is dropped and leaves the counter
-  // alone, so it never lands in the list the refresh started.
+  // The paging rule is the cursor's: a page a later refresh superseded is dropped.
   private async _loadPage<T>(
     paging: PageCursor,
     refresh: boolean,
     sink: PublishSubject<MineListReply<T>>,
     fetch: (map: Record<string, string>) => Promise<BaseEntity<T>>,
   ): Promise<void> {
-    const ticket = paging.advance(refresh);
-    const entity = await fetch({ size: pageSize, current: String(paging.page) });
-    if (this._disposed || !paging.isCurrent(ticket)) return;
-    sink.add(Object.assign(entity, { refresh }));
-    if (entity.listData.length === 0) paging.stepBack();
+    const reply = await paging.load(refresh, (current) => fetch({ size: pageSize, current }));
+    if (reply && !this._disposed) sink.add(reply);
   }
 }

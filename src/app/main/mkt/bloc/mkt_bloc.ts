@@ -15,7 +15,7 @@ import type { SellModel } from '../model/sell_model';
 import { MktRepository } from '../repository/mkt_repository';
 import { PageCursor } from './page_cursor';
 
-/** One page of a market list, marked with whether it was asked for by a refresh (replace) or a load-more (append). */
+/** One page of a market list, marked with whether it replaces the list shown (page 1 of its query) or extends it. */
 export type MktListReply<T> = BaseEntity<T> & { readonly refresh: boolean };
 
 const pageSize = '10';
@@ -167,7 +167,7 @@ export class MktBloc extends BaseBloc {
     commentScore: string,
     anonymous: string,
     commentImg: string,
-  ): Promise<BaseEntity<string>> {
+  ): Promise<BaseEntity<unknown>> {
     return this._mktRepository.addGoodsComment(goodsId, commentText, commentScore, anonymous, commentImg);
   }
 
@@ -177,12 +177,14 @@ export class MktBloc extends BaseBloc {
     commentScore: string,
     anonymous: string,
     commentImg: string,
-  ): Promise<BaseEntity<string>> {
+  ): Promise<BaseEntity<unknown>> {
     return this._mktRepository.addCompanyComment(companyId, commentText, commentScore, anonymous, commentImg);
   }
 
   dispose(): void {
     this._disposed = true;
+    this._recommendPaging.close();
+    this._purchasePaging.close();
     this._sellList.close();
     this._bugList.close();
     this._bugDetail.close();
@@ -194,8 +196,7 @@ export class MktBloc extends BaseBloc {
     this._bugRecommend.close();
   }
 
-  // A reply to a query that a later refresh replaced is dropped and leaves the
-  // counter alone, so a slow page of the old query never lands in the new list.
+  // The paging rule is the cursor's; the bloc writes the page into the caller's query.
   private async _loadPage<Q extends FittrateBean, T>(
     paging: PageCursor,
     refresh: boolean,
@@ -204,11 +205,10 @@ export class MktBloc extends BaseBloc {
     fetch: (query: Q) => Promise<BaseEntity<T>>,
   ): Promise<void> {
     query.size = pageSize;
-    const ticket = paging.advance(refresh);
-    query.current = String(paging.page);
-    const entity = await fetch(query);
-    if (this._disposed || !paging.isCurrent(ticket)) return;
-    sink.add(Object.assign(entity, { refresh }));
-    if (entity.listData.length === 0) paging.stepBack();
+    const reply = await paging.load(refresh, (current) => {
+      query.current = current;
+      return fetch(query);
+    });
+    if (reply) sink.add(reply);
   }
 }

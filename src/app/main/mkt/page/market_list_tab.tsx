@@ -70,10 +70,11 @@ export function MarketListTab<Q extends FittrateBean, T>({ list }: { list: Marke
     }
   };
 
+  // The controller runs `onRefresh` for the new query, whatever its indicators show.
   const restartWith = (next: Q) => {
     query.current = next;
     setQueryKey((key) => key + 1);
-    void refresh();
+    controller.restart();
   };
 
   useEffect(() => {
@@ -123,6 +124,7 @@ export function MarketListTab<Q extends FittrateBean, T>({ list }: { list: Marke
           maintainVisibleContentPosition={{ disabled: true }}
           keyExtractor={list.keyOf}
           renderItem={({ item }) => list.renderItem(item)}
+          testID={`${list.testID}_scroll`}
         />
       </View>
     </View>

@@ -1,6 +1,6 @@
 import { DioUtils } from '../../../../https/dio_utils';
 import { Method } from '../../../../https/method';
-import { textType, type BaseEntity } from '../../../../net/base_entity';
+import { mapType, textType, type BaseEntity } from '../../../../net/base_entity';
 import { MktApi } from '../api/mkt_api';
 import type { BugFittrateBean } from '../bean/bug_fittrate_bean';
 import type { SellFittrateBean } from '../bean/sell_fittrate_bean';
@@ -61,8 +61,8 @@ export class MktRepository {
     });
   }
 
-  // The two evaluations are read as text: a stored evaluation answers 200 with no
-  // record, and only `code` and `message` matter to the pages.
+  // The two evaluations are read without a model: a stored evaluation answers 200
+  // with no record or an empty one, and only `code` and `message` matter to the pages.
 
   /** `commentScore` as a decimal text, `anonymous` "1" or "0", `commentImg` the photo addresses joined with "#". */
   addGoodsComment(
@@ -71,9 +71,9 @@ export class MktRepository {
     commentScore: string,
     anonymous: string,
     commentImg: string,
-  ): Promise<BaseEntity<string>> {
-    return DioUtils.instance.requestNetwork<string>(Method.post, MktApi.addGoodsComment(), {
-      model: textType,
+  ): Promise<BaseEntity<unknown>> {
+    return DioUtils.instance.requestNetwork<unknown>(Method.post, MktApi.addGoodsComment(), {
+      model: mapType,
       params: { goodsId, commentText, commentScore, anonymous, commentImg },
     });
   }
@@ -84,9 +84,9 @@ export class MktRepository {
     commentScore: string,
     anonymous: string,
     commentImg: string,
-  ): Promise<BaseEntity<string>> {
-    return DioUtils.instance.requestNetwork<string>(Method.post, MktApi.addCompanyComment(), {
-      model: textType,
+  ): Promise<BaseEntity<unknown>> {
+    return DioUtils.instance.requestNetwork<unknown>(Method.post, MktApi.addCompanyComment(), {
+      model: mapType,
       params: { companyId, commentText, commentScore, anonymous, commentImg },
     });
   }

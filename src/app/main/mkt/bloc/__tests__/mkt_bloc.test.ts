@@ -165,6 +165,50 @@ describe('MktBloc replies that come late', () => {
     bloc.dispose();
   });
 
+  it.each([
+    ['a new query', Object.assign(new BugFittrateBean(), { createAsc: '0' })],
+    ['the same query', undefined],
+  ])(
+    'after a failed refresh of %s, the next load-more asks for page 1 and replaces the list',
+    async (_, next) => {
+      const bloc = new MktBloc();
+      const replies = listen(bloc, 'bug');
+      const query = new BugFittrateBean();
+      const answer = async (load: Promise<void>, entity: BaseEntity<BugModel>) => {
+        pending[pending.length - 1].resolve(entity);
+        await load;
+      };
+      await answer(bloc.get_purchase_rl(true, query), page(10));
+      await answer(bloc.get_purchase_rl(false, query), page(10));
+      const again = next ?? query;
+      await answer(bloc.get_purchase_rl(true, again), new BaseEntity<BugModel>(500, '服务器错误'));
+      await answer(bloc.get_purchase_rl(false, again), page(10));
+      await answer(bloc.get_purchase_rl(false, again), page(10));
+      await settle();
+      expect(pending.map((request) => request.query.current)).toEqual(['1', '2', '1', '1', '2']);
+      expect(replies.map((reply) => reply.refresh)).toEqual([true, false, true, true, false]);
+      bloc.dispose();
+    },
+  );
+
+  it('keeps replacing until a refresh is answered with success, and appends after an empty page 1', async () => {
+    const bloc = new MktBloc();
+    const replies = listen(bloc, 'bug');
+    const query = new BugFittrateBean();
+    const answer = async (load: Promise<void>, entity: BaseEntity<BugModel>) => {
+      pending[pending.length - 1].resolve(entity);
+      await load;
+    };
+    await answer(bloc.get_purchase_rl(true, query), BaseEntity.networkError<BugModel>());
+    await answer(bloc.get_purchase_rl(false, query), BaseEntity.parseError<BugModel>());
+    await answer(bloc.get_purchase_rl(false, query), page(0));
+    await answer(bloc.get_purchase_rl(false, query), page(3));
+    await settle();
+    expect(pending.map((request) => request.query.current)).toEqual(['1', '1', '1', '1']);
+    expect(replies.map((reply) => reply.refresh)).toEqual([true, true, true, false]);
+    bloc.dispose();
+  });
+
   it('adds nothing once disposed', async () => {
     const bloc = new MktBloc();
     const replies = listen(bloc, 'bug');

@@ -16,14 +16,14 @@ import { MktPage } from '../mkt_page';
 
 configure({ defaultIncludeHiddenElements: false });
 
-type Answer = (page: number) => BaseEntity<unknown>;
+type Answer = (page: number) => BaseEntity<unknown> | Promise<BaseEntity<unknown>>;
 
-const offers = (page: number, count = 10) => {
+const offers = (page: number, count = 10, name = '出售') => {
   const entity = new BaseEntity<SellModel>(200, '成功');
   for (let n = 0; n < count; n += 1) {
     const id = (page - 1) * 10 + n + 1;
     entity.listData.push(
-      Object.assign(new SellModel(), { goodsId: String(id), grainVarietyName: `出售${id}` }),
+      Object.assign(new SellModel(), { goodsId: `${name}${id}`, grainVarietyName: `${name}${id}` }),
     );
   }
   return entity;
@@ -177,6 +177,84 @@ describe('MktPage', () => {
     await settle();
     expect(Toast.show).toHaveBeenCalledWith(parseErrorMessage);
     expect(screen.getByText('出售1')).toBeTruthy();
+  });
+
+  const cards = () => screen.queryAllByText(/^(新)?出售\d+$/).map((card) => String(card.props.children));
+  // Scrolls the 出售 list to its end, as far as the cards shown reach.
+  const scrollToEnd = async () => {
+    const count = cards().length;
+    fireEvent.scroll(screen.getByTestId('recommend_page_scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: count * 120 - 480 },
+        contentSize: { width: 375, height: count * 120 },
+        layoutMeasurement: { width: 375, height: 480 },
+      },
+    });
+    await settle();
+  };
+  const finishAll = () => act(() => jest.advanceTimersByTimeAsync(1500));
+  const header = () => screen.queryByTestId('vl-store-header');
+  const expectNoCardTwice = () => expect(new Set(cards()).size).toBe(cards().length);
+
+  it.each([
+    ['a new query', '最新发布', '{"createAsc":"0","current":"%","size":"10","ne":"1"}'],
+    ['the same query', null, '{"current":"%","size":"10","ne":"1"}'],
+  ])(
+    'after a failed refresh of %s, the next page asked for is page 1 and it replaces the cards',
+    async (_, sort, body) => {
+      render(<Market />);
+      await show('recommend_page');
+      await finishAll();
+      await scrollToEnd();
+      await finishAll();
+      expect(cards()).toContain('出售20');
+      sellAnswer = () => new BaseEntity(500, '服务器错误');
+      if (sort) fireEvent.press(screen.getByText(sort));
+      else act(() => mainBloc.changeSellFiltrate(Object.assign(new SellFittrateBean(), { ne: '1' })));
+      await finishAll();
+      expect(Toast.show).toHaveBeenCalledWith('服务器错误');
+      expect(cards()).toContain('出售20');
+      const asked = sellBodies.length;
+      sellAnswer = (page) => offers(page, 10, '新出售');
+      await scrollToEnd();
+      await finishAll();
+      expect(sellBodies.slice(asked, asked + 2)).toEqual([body.replace('%', '1'), body.replace('%', '2')]);
+      expect(cards().slice(0, 20)).toEqual(Array.from({ length: 20 }, (_, n) => `新出售${n + 1}`));
+      expect(cards().some((card) => !card.startsWith('新'))).toBe(false);
+      expectNoCardTwice();
+    },
+  );
+
+  it.each([
+    ['idle', async () => finishAll()],
+    ['refreshing', async () => {}],
+    ['finished', async () => act(() => jest.advanceTimersByTimeAsync(500))],
+    ['closing', async () => act(() => jest.advanceTimersByTimeAsync(1100))],
+    [
+      'loading',
+      async () => {
+        await finishAll();
+        const answer = sellAnswer;
+        sellAnswer = () => new Promise(() => {}) as never;
+        await scrollToEnd();
+        sellAnswer = answer;
+      },
+    ],
+  ])('a sort chosen while %s: the header closes and the next page loads', async (_, reach) => {
+    render(<Market />);
+    await show('recommend_page');
+    await reach();
+    fireEvent.press(screen.getByText('最新发布'));
+    const asked = sellBodies.length;
+    await finishAll();
+    expect(header()).toBeNull();
+    expect(sellBodies[asked - 1]).toBe('{"createAsc":"0","current":"1","size":"10","ne":"1"}');
+    await scrollToEnd();
+    expect(sellBodies[asked]).toBe('{"createAsc":"0","current":"2","size":"10","ne":"1"}');
+    await finishAll();
+    expect(cards().slice(0, 20)).toEqual(Array.from({ length: 20 }, (_, n) => `出售${n + 1}`));
+    expectNoCardTwice();
+    expect(header()).toBeNull();
   });
 
   it('pushes the search page from the search box', () => {
