@@ -34,9 +34,30 @@ jest.mock('./src/platform/im', () => ({
   ),
 }));
 
+// No sound under Jest: the player records what it was asked to play.
+jest.mock('./src/platform/audio_player', () => ({
+  audioPlayer: require('./src/platform/audio_player/audio_player_standin').audioPlayerStandIn,
+}));
+
+// No video decoder under Jest: a player that opens every file and shows nothing.
+jest.mock('./src/platform/video_player', () => ({
+  videoPlayer: {
+    create: () => ({ initialize: async () => true, play: () => undefined, release: () => undefined }),
+    Surface: require('react-native').View,
+  },
+}));
+
 // No video decoder under Jest: a fixed thumbnail and length.
 jest.mock('./src/platform/video_tools', () => ({
   videoTools: require('./src/platform/video_tools/video_tools_standin').videoToolsStandIn,
+}));
+
+// No video decoder under Jest: players never open, and the surface is a plain view.
+jest.mock('./src/platform/video_player', () => ({
+  videoPlayer: {
+    create: () => ({ initialize: async () => false, play: () => undefined, release: () => undefined }),
+    Surface: () => require('react').createElement(require('react-native').View),
+  },
 }));
 
 // Replies are decoded in place under Jest; the worker paths are tested on their own.

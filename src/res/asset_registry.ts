@@ -8,6 +8,7 @@ import { mineArt } from './art/mine_art';
 import { mktArt } from './art/mkt_art';
 import { msgArt } from './art/msg_art';
 import { pictureArt } from './art/picture_art';
+import { searchArt } from './art/search_art';
 import { shellArt } from './art/shell_art';
 import { stateArt } from './art/state_art';
 import { weatherArt } from './art/weather_art';
@@ -26,6 +27,7 @@ const assetRegistry: Readonly<Record<string, AssetArt>> = Object.freeze({
   ...dialogArt,
   ...mktArt,
   ...mineArt,
+  ...searchArt,
   ...detailArt,
   ...msgArt,
   ...addArt,
