@@ -24,6 +24,8 @@ import { registerGoodsRoutes } from './routes/goods_routes';
 import { registerHomeRoutes } from './routes/home_routes';
 import { registerMarketRoutes } from './routes/market_routes';
 import { registerMineRoutes } from './routes/mine_routes';
+import { registerCertificationRoutes } from './routes/certification_routes';
+import { registerReviewControl } from './control/review_control';
 import { registerOperationRoutes } from './routes/operation_routes';
 import { registerImRoutes } from './routes/im_routes';
 import { registerMsgRoutes } from './routes/msg_routes';
@@ -178,6 +180,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerGalleryRoutes(app, ctx);
   registerMarketRoutes(app, ctx);
   registerMineRoutes(app, ctx);
+  registerCertificationRoutes(app, ctx);
   registerDetailRoutes(app, ctx);
   registerCommentRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
@@ -188,6 +191,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerImRoutes(app, ctx);
   registerMsgRoutes(app, ctx);
   if (control) registerControlRoutes(app, { ...control, resetData: () => resetDatabase(db) });
+  if (control) registerReviewControl(app, db);
 
   app.addHook('onClose', async () => {
     db.close();
