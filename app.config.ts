@@ -16,7 +16,7 @@ const config: ExpoConfig = {
   scheme: 'velmora',
   ios: {
     supportsTablet: false,
-    bundleIdentifier: 'com.velmora.mall',
+    bundleIdentifier: 'com.vl.velmora',
     buildNumber: String(buildNumber),
     // The navigation apps the location messages can open.
     infoPlist: {
@@ -34,7 +34,7 @@ const config: ExpoConfig = {
     },
   },
   android: {
-    package: 'com.velmora.mall',
+    package: 'com.vl.velmora',
     versionCode: buildNumber,
     // The upgrade dialog installs the downloaded package.
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],

@@ -47,6 +47,14 @@ jest.mock('./src/platform/video_tools', () => ({
   videoTools: require('./src/platform/video_tools/video_tools_standin').videoToolsStandIn,
 }));
 
+// No video decoder under Jest: players never open, and the surface is a plain view.
+jest.mock('./src/platform/video_player', () => ({
+  videoPlayer: {
+    create: () => ({ initialize: async () => false, play: () => undefined, release: () => undefined }),
+    Surface: () => require('react').createElement(require('react-native').View),
+  },
+}));
+
 // Replies are decoded in place under Jest; the worker paths are tested on their own.
 require('./src/https/http_constant').HttpConstant.isDriverTest = true;
 

@@ -15,6 +15,7 @@ const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 // Metro inlines EXPO_PUBLIC_* at bundle time, so this must stay a plain member read.
 const apiUrl = process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:7004/';
 const downloadKey = process.env.EXPO_PUBLIC_DOWNLOAD_KEY || 'velmora-standin-apk01';
+const downloadHosts = process.env.EXPO_PUBLIC_DOWNLOAD_HOSTS || '';
 const appStoreUrl = process.env.EXPO_PUBLIC_APP_STORE_URL || 'itms-apps://itunes.apple.com/app/id0000000000';
 const defaultCardImage = process.env.EXPO_PUBLIC_DEFAULT_CARD_IMAGE || '';
 
@@ -32,6 +33,8 @@ export const AppConfig = {
   servicePhone: extra.servicePhone ?? '4000000000',
   /** Sent as the header "auth" when the update package is downloaded. */
   downloadKey,
+  /** Hosts (comma-separated, "host" or "host:port") the update package may come from; the API host when empty. */
+  downloadHosts,
   /** The app's page in the App Store, opened by the upgrade dialog on iOS. */
   appStoreUrl,
   /** Picture of a goods card that names none; by default the one the REST server serves. */

@@ -15,7 +15,7 @@ import { AppText } from '../widget/app_text';
 import { LoadAssetImage } from '../widget/load_image';
 import { Overlays } from '../widget/overlay/overlay_host';
 import { createTaskInfo, isUnderWay, type TaskInfo } from './task_info';
-import { isExpectedPackage } from './update_package_check';
+import { downloadPlan, isExpectedPackage } from './update_package_check';
 import { DialogBarrier } from './widget/dialog_barrier';
 import { LinearProgressBar } from './widget/linear_progress_bar';
 
@@ -124,12 +124,19 @@ export function AppUpdataDialog({ versionInfoModel, onClose }: AppUpdataDialogPr
       await finishRef.current(current.taskId);
       return;
     }
+    // The key goes only to a host of ours; any other address is not fetched at all.
+    const plan = downloadPlan(current.link, AppConfig);
+    if (!plan) {
+      setDownloading(false);
+      showToast('安装包校验失败，请重新下载');
+      return;
+    }
     enqueuing.current = true;
     try {
       const taskId = await downloader.enqueue({
-        url: current.link,
+        url: plan.url,
         fileName: PACKAGE_FILE_NAME,
-        headers: { auth: AppConfig.downloadKey },
+        headers: plan.headers,
       });
       setTask((t) => ({ ...t, taskId, status: DownloadTaskStatus.enqueued, progress: 0 }));
     } catch (error) {

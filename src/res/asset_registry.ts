@@ -7,6 +7,7 @@ import { iconArt } from './art/icon_art';
 import { mktArt } from './art/mkt_art';
 import { msgArt } from './art/msg_art';
 import { pictureArt } from './art/picture_art';
+import { searchArt } from './art/search_art';
 import { shellArt } from './art/shell_art';
 import { stateArt } from './art/state_art';
 import { weatherArt } from './art/weather_art';
@@ -24,6 +25,7 @@ const assetRegistry: Readonly<Record<string, AssetArt>> = Object.freeze({
   ...shellArt,
   ...dialogArt,
   ...mktArt,
+  ...searchArt,
   ...detailArt,
   ...msgArt,
   ...addArt,

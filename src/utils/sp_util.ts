@@ -1,4 +1,4 @@
-import { credentialKeys } from '../common/sp_key';
+import { credentialKeys, SpKey } from '../common/sp_key';
 import { keyValueBackend } from '../platform/storage/key_value_backend';
 import { secureBackend } from '../platform/storage/secure_backend';
 import type { KeyValueBackend, SecureBackend } from '../platform/storage/types';
@@ -11,6 +11,12 @@ interface Backends {
 }
 
 const isCredential = (key: string) => credentialKeys.includes(key);
+
+// Keys whose stored value must make sense to their readers; anything else reads as absent.
+const validValue: Readonly<Record<string, (value: Stored) => boolean>> = {
+  [SpKey.keyboardHeight]: (value) => typeof value === 'number' && Number.isFinite(value) && value > 0,
+  [SpKey.appUserStatus]: (value) => typeof value === 'number' && [-1, 0, 1, 2, 3].includes(value),
+};
 
 /**
  * Typed access to the key-value store. Every value is read into memory when the
@@ -40,7 +46,11 @@ export class SpUtil {
     const { plain, secure } = SpUtil._backends;
     const prefs = new Map<string, Stored>();
     for (const [key, text] of await plain.readAll()) {
-      if (isCredential(key)) continue;
+      if (isCredential(key)) {
+        // Left in the clear by an older build.
+        await plain.removeItem(key).catch(() => undefined);
+        continue;
+      }
       const value = decodeStored(text);
       if (value !== undefined) prefs.set(key, value);
     }
@@ -70,23 +80,23 @@ export class SpUtil {
   }
 
   static getString(key: string, defValue = ''): string {
-    const value = SpUtil._prefs?.get(key);
+    const value = SpUtil._read(key);
     if (typeof value !== 'string') return defValue;
     return value === '' && isCredential(key) ? defValue : value;
   }
 
   static getInt(key: string, defValue = 0): number {
-    const value = SpUtil._prefs?.get(key);
+    const value = SpUtil._read(key);
     return typeof value === 'number' && Number.isInteger(value) ? value : defValue;
   }
 
   static getDouble(key: string, defValue = 0): number {
-    const value = SpUtil._prefs?.get(key);
-    return typeof value === 'number' ? value : defValue;
+    const value = SpUtil._read(key);
+    return typeof value === 'number' && Number.isFinite(value) ? value : defValue;
   }
 
   static getBool(key: string, defValue = false): boolean {
-    const value = SpUtil._prefs?.get(key);
+    const value = SpUtil._read(key);
     return typeof value === 'boolean' ? value : defValue;
   }
 
@@ -118,8 +128,18 @@ export class SpUtil {
     if (!prefs) return null;
     prefs.delete(key);
     const { plain, secure } = SpUtil._backends;
-    const done = isCredential(key) ? secure.deleteItem(key) : plain.removeItem(key);
+    // A credential goes from both stores: an older build may have left it in the plain one.
+    const done = isCredential(key)
+      ? Promise.all([secure.deleteItem(key), plain.removeItem(key)]).then(() => undefined)
+      : plain.removeItem(key);
     return settle(done);
+  }
+
+  private static _read(key: string): Stored | undefined {
+    const value = SpUtil._prefs?.get(key);
+    if (value === undefined) return undefined;
+    const valid = validValue[key];
+    return !valid || valid(value) ? value : undefined;
   }
 
   private static _put(key: string, value: Stored): Promise<boolean> | null {

@@ -28,6 +28,11 @@ export class VlbAuditUtil {
     return new VlbAuditUtil();
   }
 
+  /** The status the gate answers from: -1 until `changeRole` first ran. */
+  get status(): number {
+    return this._status;
+  }
+
   changeRole(): void {
     this._status = SpUtil.getInt(SpKey.appUserStatus, -1);
   }

@@ -229,7 +229,7 @@ describe('the download on Android', () => {
   });
 
   test.each([
-    ['size', record({ apkSize: '2049' }), PACKAGE],
+    ['size', record({ apkSize: '2049', sha256: null }), PACKAGE],
     ['digest', record(), PACKAGE.map((b, i) => (i === 7 ? b ^ 1 : b))],
   ])('a package whose %s differs is refused and deleted', async (_what, model, bytes) => {
     await open(model);
@@ -245,6 +245,26 @@ describe('the download on Android', () => {
     tapUpgrade();
     await flush();
     expect(downloaderStandIn.requests).toHaveLength(2);
+  });
+
+  test.each([
+    ['a foreign host', 'https://evil.example/vlb_updata.apk'],
+    ['a plain http host', 'http://download.example/vlb_updata.apk'],
+    ['another scheme', 'ftp://127.0.0.1:7004/vlb_updata.apk'],
+  ])('a package address on %s is refused before anything is downloaded', async (_, downloadUrl) => {
+    await open(record({ downloadUrl }));
+    tapUpgrade();
+    await flush();
+    expect(downloaderStandIn.requests).toEqual([]);
+    expect(await screen.findByText('安装包校验失败，请重新下载')).toBeTruthy();
+    expect(bar()).toBeNull();
+  });
+
+  test('a record with a digest and no size installs the genuine package', async () => {
+    await open(record({ apkSize: null }));
+    const taskId = await startDownload();
+    act(() => downloaderStandIn.finish(taskId, PACKAGE));
+    await waitFor(() => expect(downloaderStandIn.installed).toHaveLength(1));
   });
 
   test('a task the downloader already holds for the link is taken over before the first tap', async () => {

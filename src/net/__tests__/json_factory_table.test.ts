@@ -17,28 +17,14 @@ modelModules(join(__dirname, '../..')).forEach((path) => require(path));
 // Models of features still to be built; each leaves this list with its reader.
 const notBuiltYet = new Set([
   'MineInfoModel',
-  'ChooseGradeModel',
-  'VerifyGradeModel',
-  'WarehouseAddressModel',
-  'SellClassModel',
-  'SellClassLableModel',
-  'BugClassModel',
-  'BugClassLableModel',
-  'SellDetailModel',
-  'BugDetailModel',
   'MatchingSellModel',
   'MatchingBugModel',
-  'SearchHistoryModel',
   'AgentConcernModel',
   'EnterpriseConcernModel',
   'CompanyCommentModel',
   'ContactPersonModel',
   'NoticeMessageBean',
-  'BannerModel',
   'MessageNumBean',
-  'ComplainModel',
-  'WeatherBean',
-  'LinkmanModel',
 ]);
 
 describe('the JSON model factory table', () => {

@@ -88,6 +88,39 @@ describe('SpUtil', () => {
     if (expected === null) expect(converter).not.toHaveBeenCalled();
   });
 
+  it.each<[string, number]>([
+    ['zero', 0],
+    ['a negative height', -5],
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+  ])('reads a keyboard height of %s as absent', async (_, height) => {
+    await AsyncStorage.setItem(SpKey.keyboardHeight, String(height));
+    await SpUtil.getInstance();
+    expect(SpUtil.getDouble(SpKey.keyboardHeight, 200)).toBe(200);
+    SpUtil.putDouble(SpKey.keyboardHeight, height);
+    expect(SpUtil.getDouble(SpKey.keyboardHeight, 200)).toBe(200);
+    SpUtil.putDouble(SpKey.keyboardHeight, 291.5);
+    expect(SpUtil.getDouble(SpKey.keyboardHeight, 200)).toBe(291.5);
+  });
+
+  it.each([4, -2, 99])('reads a user status of %i as absent', async (status) => {
+    await AsyncStorage.setItem(SpKey.appUserStatus, String(status));
+    await SpUtil.getInstance();
+    expect(SpUtil.getInt(SpKey.appUserStatus, -1)).toBe(-1);
+    SpUtil.putInt(SpKey.appUserStatus, 3);
+    expect(SpUtil.getInt(SpKey.appUserStatus, -1)).toBe(3);
+  });
+
+  it('deletes a token an older build left in the plain store, at start and at logout', async () => {
+    await AsyncStorage.setItem(SpKey.appToken, JSON.stringify('old-token'));
+    await SpUtil.getInstance();
+    expect(SpUtil.getString(SpKey.appToken)).toBe('');
+    expect(await AsyncStorage.getItem(SpKey.appToken)).toBeNull();
+    await AsyncStorage.setItem(SpKey.appUserSign, JSON.stringify('old-sign'));
+    await SpUtil.remove(SpKey.appUserSign);
+    expect(await AsyncStorage.getItem(SpKey.appUserSign)).toBeNull();
+  });
+
   it('reads a corrupt stored value as absent instead of failing to open', async () => {
     await AsyncStorage.setItem(SpKey.keyboardHeight, 'not json');
     await SpUtil.getInstance();

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../../base/bloc_provider';
@@ -15,6 +15,7 @@ import { LoadAssetImage } from '../../../widget/load_image';
 import type { OverlayHandle } from '../../../widget/overlay/overlay_host';
 import { FocusNode, TextEditingController } from '../../../widget/text_editing_controller';
 import { useVlTheme } from '../../../widget/use_vl_theme';
+import { useKeyboardInset } from '../../../widget/use_keyboard_inset';
 import { CodeLoginBloc } from '../bloc/code_login_bloc';
 import { LoginPaths } from '../login_paths';
 import type { CodeLoginModel } from '../model/code_login_model';
@@ -58,6 +59,12 @@ function useLoginPage(bloc: CodeLoginBloc) {
   // The consent is asked for by the page in front only: an address opened over
   // the login page must not be covered by it.
   const focused = usePageFocused();
+  const keyboardInset = useKeyboardInset();
+
+  // Every build with the keyboard open stores its height: the chat input opens at it.
+  useEffect(() => {
+    if (keyboardInset !== 0) void SpUtil.putDouble(SpKey.keyboardHeight, keyboardInset);
+  });
 
   const showTipsDialog = () => {
     if (dialog.current?.isOpen) return;
@@ -94,18 +101,11 @@ function useLoginPage(bloc: CodeLoginBloc) {
     const codeSub = bloc.getCodeStream.subscribe(onCode);
     const loginSub = bloc.codeLoginStream.subscribe((entity) => void onLogin(entity));
 
-    // The chat input opens at the keyboard height last seen here.
-    const keyboard = Keyboard.addListener('keyboardDidShow', (event) => {
-      const height = event.endCoordinates.height;
-      if (height !== 0) void SpUtil.putDouble(SpKey.keyboardHeight, height);
-    });
-
     return () => {
       offPhone();
       offCode();
       codeSub.unsubscribe();
       loginSub.unsubscribe();
-      keyboard.remove();
       dialog.current?.close();
       phoneNode.dispose();
       codeNode.dispose();

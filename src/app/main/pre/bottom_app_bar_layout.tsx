@@ -92,7 +92,7 @@ export function BottomAppBarLayout({
   // Refreshes an unconfirmed status on every tap; the gate still answers from
   // the status it held before, so a refreshed status counts from the next tap.
   const getAuditState = () => {
-    if (SpUtil.getInt(SpKey.appUserStatus, -1) !== certified) void mainBloc?.get_audit_info();
+    if (VlbAuditUtil.getInstance().status !== certified) void mainBloc?.get_audit_info();
   };
 
   const onTap = (index: number) => {

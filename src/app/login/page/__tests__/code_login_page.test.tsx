@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { BlocProvider } from '../../../../base/bloc_provider';
 import { SpKey } from '../../../../common/sp_key';
@@ -231,5 +232,32 @@ describe('the login', () => {
     await flush();
     fireEvent.press(screen.getByText('登录'));
     expect(codeLogin).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the keyboard height', () => {
+  it('is stored at every build while the keyboard is open, and kept once it closes', async () => {
+    const listeners = new Map<string, (event: { endCoordinates: { height: number } }) => void>();
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners.set(name, listener as never);
+      return { remove: () => listeners.delete(name) } as never;
+    });
+    await openPage({ consented: true });
+    const keyboard = (name: string, height: number) =>
+      act(() => listeners.get(name)?.({ endCoordinates: { height } }));
+    expect(SpUtil.getDouble(SpKey.keyboardHeight, 200)).toBe(200);
+    keyboard('keyboardDidShow', 280);
+    expect(SpUtil.getDouble(SpKey.keyboardHeight, 200)).toBe(280);
+    keyboard('keyboardDidChangeFrame', 336);
+    expect(SpUtil.getDouble(SpKey.keyboardHeight, 200)).toBe(336);
+    // A build for another reason (the button becomes usable) stores it again.
+    SpUtil.putDouble(SpKey.keyboardHeight, 1);
+    fireEvent.changeText(phoneInput(), '13800138000');
+    fireEvent.changeText(codeInput(), '123456');
+    expect(SpUtil.getDouble(SpKey.keyboardHeight, 200)).toBe(336);
+    keyboard('keyboardDidHide', 0);
+    fireEvent.changeText(codeInput(), '12345');
+    expect(SpUtil.getDouble(SpKey.keyboardHeight, 200)).toBe(336);
+    addListener.mockRestore();
   });
 });

@@ -64,7 +64,8 @@ export function ClassStrip({ kind, reloadSignal }: { kind: ClassStripKind; reloa
 
   const select = (id: string) => {
     setSelectedId(id);
-    setVisited((ids) => (ids.includes(id) ? ids : [...ids, id]));
+    // The page being left stays too, the first one included.
+    setVisited((ids) => [...new Set([...ids, ...(selected ? [selected] : []), id])]);
   };
   const openAll = () => {
     if (!VlbAuditUtil.getInstance().judgeRole()) return;

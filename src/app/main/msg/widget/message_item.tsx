@@ -119,8 +119,10 @@ function usePictureSize(uri: string) {
     if (!uri) return;
     let alive = true;
     // No size (a picture that cannot be read) keeps the default box.
-    RNImage.getSize(uri).then(
-      ({ width, height }) => alive && setSize({ uri, width, height }),
+    // The callback form: the browser's image module has no other.
+    RNImage.getSize(
+      uri,
+      (width, height) => alive && setSize({ uri, width, height }),
       () => undefined,
     );
     return () => {

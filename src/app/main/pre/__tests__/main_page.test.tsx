@@ -133,6 +133,17 @@ describe('the tabs', () => {
     expect(plainToast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the gate holds 3 while the store says 1', 1, 3, 0],
+    ['the gate holds 1 while the store says 3', 3, 1, 1],
+  ])('asks by the gate, not the store: %s', async (_, stored, held, requests) => {
+    await openMain({ status: held });
+    SpUtil.putInt(SpKey.appUserStatus, stored);
+    fireEvent.press(tab('mkt_page_id'));
+    await settle();
+    expect(getStatus).toHaveBeenCalledTimes(requests);
+  });
+
   it('keeps the stored status when the status query fails', async () => {
     getStatus.mockResolvedValue(new BaseEntity<string>(500, 'Internal Server Error', ''));
     await openMain({ status: 1 });

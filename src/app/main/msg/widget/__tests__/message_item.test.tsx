@@ -17,7 +17,8 @@ import { ChatMessageItem, type ChatMessageItemProps } from '../message_item';
 
 configure({ defaultIncludeHiddenElements: true });
 
-const getSize = (() => Promise.resolve({ width: 600, height: 300 })) as unknown as typeof Image.getSize;
+const getSize = ((_uri: string, success: (width: number, height: number) => void) =>
+  void Promise.resolve().then(() => success(600, 300))) as unknown as typeof Image.getSize;
 beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation(getSize));
 afterEach(() => jest.restoreAllMocks());
 
