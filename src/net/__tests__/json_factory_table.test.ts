@@ -22,9 +22,6 @@ const notBuiltYet = new Set([
   'AgentConcernModel',
   'EnterpriseConcernModel',
   'CompanyCommentModel',
-  'ContactPersonModel',
-  'NoticeMessageBean',
-  'MessageNumBean',
 ]);
 
 describe('the JSON model factory table', () => {
