@@ -47,12 +47,9 @@ jest.mock('./src/platform/video_tools', () => ({
   videoTools: require('./src/platform/video_tools/video_tools_standin').videoToolsStandIn,
 }));
 
-// No video decoder under Jest: players never open, and the surface is a plain view.
-jest.mock('./src/platform/video_player', () => ({
-  videoPlayer: {
-    create: () => ({ initialize: async () => false, play: () => undefined, release: () => undefined }),
-    Surface: () => require('react').createElement(require('react-native').View),
-  },
+// No temporary directory under Jest: the stand-in's in-memory tree, which tests fill.
+jest.mock('./src/platform/cache_dir', () => ({
+  cacheDir: require('./src/platform/cache_dir/cache_dir_standin').cacheDirStandIn,
 }));
 
 // Replies are decoded in place under Jest; the worker paths are tested on their own.

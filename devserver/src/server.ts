@@ -26,6 +26,7 @@ import { registerMarketRoutes } from './routes/market_routes';
 import { registerOperationRoutes } from './routes/operation_routes';
 import { registerImRoutes } from './routes/im_routes';
 import { registerMsgRoutes } from './routes/msg_routes';
+import { registerMineRoutes } from './routes/mine_routes';
 import { registerPrivacyRoutes } from './routes/privacy_routes';
 import { MAX_IMAGE_BYTES, MAX_IMAGES, registerUploadRoutes } from './routes/upload_routes';
 import { registerVersionRoutes } from './routes/version_routes';
@@ -185,6 +186,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerOperationRoutes(app, ctx);
   registerImRoutes(app, ctx);
   registerMsgRoutes(app, ctx);
+  registerMineRoutes(app, ctx);
   if (control) registerControlRoutes(app, { ...control, resetData: () => resetDatabase(db) });
 
   app.addHook('onClose', async () => {

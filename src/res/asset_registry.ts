@@ -4,6 +4,7 @@ import { detailArt } from './art/detail_art';
 import { dialogArt } from './art/dialog_art';
 import { homeArt } from './art/home_art';
 import { iconArt } from './art/icon_art';
+import { mineArt } from './art/mine_art';
 import { mktArt } from './art/mkt_art';
 import { msgArt } from './art/msg_art';
 import { pictureArt } from './art/picture_art';
@@ -31,6 +32,7 @@ const assetRegistry: Readonly<Record<string, AssetArt>> = Object.freeze({
   ...addArt,
   ...weatherArt,
   ...homeArt,
+  ...mineArt,
 });
 
 /** The picture of a short name, or null when the app ships none of that name. */

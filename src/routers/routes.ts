@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { LoginRouter } from '../app/login/login_router';
 import { AddRouter } from '../app/main/add/add_router';
 import { HomeRouter } from '../app/main/home/home_router';
+import { minePages } from '../app/main/mine/mine_pages';
 import { MineRouter } from '../app/main/mine/mine_router';
 import { MktRouter } from '../app/main/mkt/mkt_router';
 import { MsgRouter } from '../app/main/msg/msg_router';
@@ -37,7 +38,7 @@ export class Routes {
       new AddRouter(),
       new LoginRouter(),
       new HomeRouter(),
-      new MineRouter(),
+      new MineRouter(minePages),
       new MktRouter(),
       new MsgRouter(),
     ];

@@ -10,6 +10,7 @@ import { MARKET_TABLES } from './market_schema';
 import { OPERATION_TABLES } from './operation_schema';
 import { IM_TABLES } from './im_schema';
 import { MSG_TABLES } from './msg_schema';
+import { MINE_TABLES } from './mine_schema';
 
 // In creation order; dropped in reverse.
 const TABLES: readonly { name: string; ddl: string }[] = [
@@ -110,6 +111,7 @@ const TABLES: readonly { name: string; ddl: string }[] = [
   ...OPERATION_TABLES,
   ...IM_TABLES,
   ...MSG_TABLES,
+  ...MINE_TABLES,
 ];
 
 // Every table and seed module lives in this folder: a stored database built

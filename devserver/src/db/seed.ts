@@ -7,6 +7,7 @@ import { seedMarket } from './market_seed';
 import { seedOperations } from './operation_seed';
 import { seedIm } from './im_seed';
 import { seedMsg } from './msg_seed';
+import { seedMine } from './mine_seed';
 
 // All names and numbers below are made up for local development.
 const SEEDED_AT = '2024-03-01 09:00:00';
@@ -98,4 +99,5 @@ export function seed(db: Database): void {
   seedOperations(db);
   seedIm(db);
   seedMsg(db);
+  seedMine(db);
 }

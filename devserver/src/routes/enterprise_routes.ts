@@ -3,10 +3,10 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { bodyText, isMobileNumber, queryText } from '../body';
-import { callerId } from '../context';
-import type { ServerContext } from '../context';
+import { callerId, type ServerContext } from '../context';
 import { sendOk, sendRefusal } from '../envelope';
 import { enterpriseForToken, issueToken, now } from '../sessions';
+import { noteCodeSent } from '../sms_codes';
 
 interface EnterpriseRow {
   enterpriseId: number;
@@ -55,7 +55,9 @@ export function registerEnterpriseRoutes(app: FastifyInstance, ctx: ServerContex
 
   // The code itself is a setting of this server and never travels back.
   app.post('/vlb-userservice/enterprise/sendCode', open, async (request, reply) => {
-    if (!isMobileNumber(bodyText(request, 'account'))) return sendRefusal(reply, MOBILE_REQUIRED);
+    const account = bodyText(request, 'account');
+    if (!isMobileNumber(account)) return sendRefusal(reply, MOBILE_REQUIRED);
+    noteCodeSent(db, account);
     return sendOk(reply, null, '验证码已发送');
   });
 
@@ -72,19 +74,6 @@ export function registerEnterpriseRoutes(app: FastifyInstance, ctx: ServerContex
       userSign: enterprise.userSign,
       userStatus: enterprise.userStatus,
     });
-  });
-
-  // The mobile number is the login account, so both change together.
-  app.post('/vlb-userservice/enterprise/updateEnterpriseByCode', async (request, reply) => {
-    const phone = bodyText(request, 'phone');
-    const code = bodyText(request, 'code');
-    if (!isMobileNumber(phone)) return sendRefusal(reply, MOBILE_REQUIRED);
-    if (code !== ctx.smsCode) return sendRefusal(reply, CODE_WRONG);
-    const id = callerId(request);
-    const holder = findByAccount(db, phone);
-    if (holder && holder.enterpriseId !== id) return sendRefusal(reply, '该手机号已被其他账号使用');
-    db.prepare('UPDATE enterprise SET account = ?, phone = ? WHERE enterprise_id = ?').run(phone, phone, id);
-    return sendOk(reply, null, '手机号修改成功');
   });
 
   app.post('/vlb-userservice/enterprise/getAuthStatus', async (request, reply) => {

@@ -7,7 +7,7 @@ import { sendOk, sendRefusal } from '../envelope';
 import { parseListQuery, type ListingKind, type ListQuery } from './market_query';
 import { recordSearch } from './operation_routes';
 
-interface ListingRow {
+export interface ListingRow {
   listing_id: number;
   enterprise_id: number;
   grain_variety: number;
@@ -59,19 +59,19 @@ export function distanceKm(
 }
 
 // Every listing with its names and its distance from the point bound to the two parameters.
-const LISTINGS = `SELECT l.*, v.grain_name AS variety_name, c.grain_name AS category_name, g.grade_name AS grade_name,
+export const LISTINGS = `SELECT l.*, v.grain_name AS variety_name, c.grain_name AS category_name, g.grade_name AS grade_name,
     distance_km(?, ?, l.depot_longitude, l.depot_latitude) AS distance
   FROM listing l
   JOIN grain v ON v.grain_id = l.grain_variety
   JOIN grain c ON c.grain_id = l.grain_id
   JOIN grain_grade g ON g.grade_value = l.grade_num`;
 
-interface Location {
+export interface Location {
   lng: number | null;
   lat: number | null;
 }
 
-function callerLocation(db: Database, request: FastifyRequest): Location {
+export function callerLocation(db: Database, request: FastifyRequest): Location {
   const row = db
     .prepare('SELECT longitude AS lng, latitude AS lat FROM enterprise_location WHERE enterprise_id = ?')
     .get(callerId(request)) as { lng: number; lat: number } | undefined;
@@ -90,7 +90,7 @@ function selectPage(db: Database, location: Location, query: ListQuery): Listing
 const coverUrl = (base: string, file: string | null): string | null =>
   file === null ? null : `${base}${FILES_PATH}${file}`;
 
-function sellItem(row: ListingRow, base: string) {
+export function sellItem(row: ListingRow, base: string) {
   return {
     depotAddress: row.depot_address,
     depotCity: row.depot_city,
@@ -116,7 +116,7 @@ function sellItem(row: ListingRow, base: string) {
   };
 }
 
-function bugItem(row: ListingRow) {
+export function bugItem(row: ListingRow) {
   return {
     delegationUser: row.delegation_user,
     depotAddress: row.depot_address,

@@ -14,6 +14,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { SpUtil } from '../../../../utils/sp_util';
 import * as toast from '../../../../utils/toast';
 import { VlbAuditUtil } from '../../../../utils/vlb_audit_util';
+import { MineRepository } from '../../mine/repository/mine_repository';
 import { OverlayHost, Overlays } from '../../../../widget/overlay/overlay_host';
 import { DrawerEvent } from '../drawer_event';
 import { MainBloc } from '../main_bloc';
@@ -37,6 +38,8 @@ const getStatus = jest.spyOn(MainRepository.prototype, 'getAuditInfo');
 const push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
 const plainToast = jest.spyOn(toast, 'showToast');
 const imLogin = jest.spyOn(im, 'login');
+// The 我的 tab loads the account as soon as the main page is built.
+const getMineInfo = jest.spyOn(MineRepository.prototype, 'getMineInfo');
 
 const version = (versionCode: number) =>
   new BaseEntity<VersionInfoModel>(
@@ -88,6 +91,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   getVersion.mockResolvedValue(version(7));
   getStatus.mockResolvedValue(new BaseEntity<string>(200, 'ok', '3'));
+  getMineInfo.mockResolvedValue(new BaseEntity(200, 'ok'));
 });
 
 afterEach(() => {
