@@ -77,7 +77,7 @@ function ConversationRow({ row }: { row: ContactPersonModel }) {
       />
       <View style={styles.rowText}>
         <View style={styles.line}>
-          <AppText style={styles.name} numberOfLines={1}>
+          <AppText style={styles.name} numberOfLines={1} testID="msg_row_name">
             {row.userName}
           </AppText>
           <AppText style={styles.time}>{lastTimeText(row)}</AppText>
