@@ -36,7 +36,7 @@ async function swipeLeft(page: Page, testId: string): Promise<void> {
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 20;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, dx: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: x - dx, y }],

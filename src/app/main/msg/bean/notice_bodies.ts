@@ -4,8 +4,8 @@ type Kind = 'text' | 'int';
 type KeyTable = readonly (readonly [string, Kind])[];
 type Fields<T extends KeyTable> = { [E in T[number] as E[0]]?: E[1] extends 'text' ? string : number };
 
-const t = (key: string) => [key, 'text'] as const;
-const i = (key: string) => [key, 'int'] as const;
+const t = <K extends string>(key: K) => [key, 'text'] as const;
+const i = <K extends string>(key: K) => [key, 'int'] as const;
 
 // Each body's keys in the order they are read and written.
 export const BODY_KEYS = [
