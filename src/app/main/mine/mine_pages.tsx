@@ -24,6 +24,7 @@ import { FillCommissionPage } from './page/fill_commission_page';
 import { FillIndicatorsPage } from './page/fill_indicators_page';
 import { FirmInfoPage } from './page/firm_info_page';
 import { ModifyCompanyProfile, ModifyContactPage } from './page/modify_pages';
+import { MineIssuePage } from './page/mine_issue_page';
 import { MyCertificationPage } from './page/my_certification_page';
 import { SettingPage } from './page/setting_page';
 import { ShowHeadImgPage } from './page/show_head_img_page';
@@ -95,6 +96,9 @@ export const minePages: MinePages = {
         headUrl={FluroCnUtil.fluroCnParamsDecode(firstParam(params, 'headUrl'))}
       />
     </WithBloc>
+  ),
+  [MineRouter.mineIssuePage]: (params) => (
+    <MineIssuePage pageId="mine_issue_id" initialIndex={firstParam(params, 'initialIndex') === '1' ? 1 : 0} />
   ),
   // The commission screens: reached by address only, their queries ignored.
   [MineRouter.trustBuyAndSellPage]: () => <TrustBuyAndSellPage pageId="trust_buy_and_sell_id" />,
