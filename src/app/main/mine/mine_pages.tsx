@@ -26,6 +26,7 @@ import { FirmInfoPage } from './page/firm_info_page';
 import { ModifyCompanyProfile, ModifyContactPage } from './page/modify_pages';
 import { MineIssuePage } from './page/mine_issue_page';
 import { MyCertificationPage } from './page/my_certification_page';
+import { MyConcernsPage } from './page/my_concerns_page';
 import { SettingPage } from './page/setting_page';
 import { ShowHeadImgPage } from './page/show_head_img_page';
 import { TrustBuyAndSellPage } from './page/trust_buy_and_sell_page';
@@ -100,6 +101,7 @@ export const minePages: MinePages = {
   [MineRouter.mineIssuePage]: (params) => (
     <MineIssuePage pageId="mine_issue_id" initialIndex={firstParam(params, 'initialIndex') === '1' ? 1 : 0} />
   ),
+  [MineRouter.myConcernsPage]: () => <MyConcernsPage pageId="mine_my_concerns_id" />,
   // The commission screens: reached by address only, their queries ignored.
   [MineRouter.trustBuyAndSellPage]: () => <TrustBuyAndSellPage pageId="trust_buy_and_sell_id" />,
   [MineRouter.trustSellPage]: () => (
