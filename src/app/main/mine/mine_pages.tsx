@@ -8,6 +8,7 @@ import { CommissionedBloc } from './bloc/commissioned_bloc';
 import { AccountInforBloc } from './bloc/account_infor_bloc';
 import { AuthenticationBloc } from './bloc/authentication_bloc';
 import { EnterpriseBloc } from './bloc/enterprise_bloc';
+import { MatchingBloc } from './bloc/matching_bloc';
 import { MineBloc } from './bloc/mine_bloc';
 import { TrustBuyBloc, TrustBuyDetailBloc, TrustSellBloc, TrustSellDetailBloc } from './bloc/trust_blocs';
 import { UpdatePhoneBloc } from './bloc/update_phone_bloc';
@@ -24,6 +25,7 @@ import { FillCommissionPage } from './page/fill_commission_page';
 import { FillIndicatorsPage } from './page/fill_indicators_page';
 import { FirmInfoPage } from './page/firm_info_page';
 import { ModifyCompanyProfile, ModifyContactPage } from './page/modify_pages';
+import { MatchingBugPage, MatchingSellPage } from './page/matching_pages';
 import { MineIssuePage } from './page/mine_issue_page';
 import { MyCertificationPage } from './page/my_certification_page';
 import { MyConcernsPage } from './page/my_concerns_page';
@@ -100,6 +102,16 @@ export const minePages: MinePages = {
   ),
   [MineRouter.mineIssuePage]: (params) => (
     <MineIssuePage pageId="mine_issue_id" initialIndex={firstParam(params, 'initialIndex') === '1' ? 1 : 0} />
+  ),
+  [MineRouter.matchingSellPage]: (params) => (
+    <WithBloc create={() => new MatchingBloc()}>
+      <MatchingSellPage goodsId={firstParam(params, 'goodsId') ?? ''} />
+    </WithBloc>
+  ),
+  [MineRouter.matchingBugPage]: (params) => (
+    <WithBloc create={() => new MatchingBloc()}>
+      <MatchingBugPage orderId={firstParam(params, 'orderId') ?? ''} />
+    </WithBloc>
   ),
   [MineRouter.myConcernsPage]: () => <MyConcernsPage pageId="mine_my_concerns_id" />,
   // The commission screens: reached by address only, their queries ignored.
