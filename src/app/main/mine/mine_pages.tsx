@@ -20,6 +20,7 @@ import { AuthenticationResultPage } from './page/authentication_result_page';
 import { ChangePhonePage } from './page/change_phone_page';
 import { CommissionedAgreementPage } from './page/commissioned_agreement_page';
 import { CommissionedDetailPage } from './page/commissioned_detail_page';
+import { EvaluationDetailsPage } from './page/evaluation_details_page';
 import { FeedbackPage } from './page/feedback_page';
 import { FillCommissionPage } from './page/fill_commission_page';
 import { FillIndicatorsPage } from './page/fill_indicators_page';
@@ -114,6 +115,9 @@ export const minePages: MinePages = {
     </WithBloc>
   ),
   [MineRouter.myConcernsPage]: () => <MyConcernsPage pageId="mine_my_concerns_id" />,
+  [MineRouter.evaluationDetailsPage]: (params) => (
+    <EvaluationDetailsPage pageId="evaluation_details_id" userId={firstParam(params, 'userId') ?? ''} />
+  ),
   // The commission screens: reached by address only, their queries ignored.
   [MineRouter.trustBuyAndSellPage]: () => <TrustBuyAndSellPage pageId="trust_buy_and_sell_id" />,
   [MineRouter.trustSellPage]: () => (
