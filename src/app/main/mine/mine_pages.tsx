@@ -20,6 +20,7 @@ import { AuthenticationResultPage } from './page/authentication_result_page';
 import { ChangePhonePage } from './page/change_phone_page';
 import { CommissionedAgreementPage } from './page/commissioned_agreement_page';
 import { CommissionedDetailPage } from './page/commissioned_detail_page';
+import { EnterpriseConcernDetail } from './page/enterprise_concern_detail';
 import { EvaluationDetailsPage } from './page/evaluation_details_page';
 import { FeedbackPage } from './page/feedback_page';
 import { FillCommissionPage } from './page/fill_commission_page';
@@ -115,6 +116,12 @@ export const minePages: MinePages = {
     </WithBloc>
   ),
   [MineRouter.myConcernsPage]: () => <MyConcernsPage pageId="mine_my_concerns_id" />,
+  [MineRouter.enterpriseConcernDetail]: (params) => (
+    <EnterpriseConcernDetail
+      pageId="enterprise_concern_detail_id"
+      userId={firstParam(params, 'userId') ?? ''}
+    />
+  ),
   [MineRouter.evaluationDetailsPage]: (params) => (
     <EvaluationDetailsPage pageId="evaluation_details_id" userId={firstParam(params, 'userId') ?? ''} />
   ),
