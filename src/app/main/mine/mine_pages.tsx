@@ -20,6 +20,7 @@ import { AuthenticationResultPage } from './page/authentication_result_page';
 import { ChangePhonePage } from './page/change_phone_page';
 import { CommissionedAgreementPage } from './page/commissioned_agreement_page';
 import { CommissionedDetailPage } from './page/commissioned_detail_page';
+import { AgentConcernDetail } from './page/agent_concern_detail';
 import { EnterpriseConcernDetail } from './page/enterprise_concern_detail';
 import { EvaluationDetailsPage } from './page/evaluation_details_page';
 import { FeedbackPage } from './page/feedback_page';
@@ -116,6 +117,15 @@ export const minePages: MinePages = {
     </WithBloc>
   ),
   [MineRouter.myConcernsPage]: () => <MyConcernsPage pageId="mine_my_concerns_id" />,
+  [MineRouter.agentConcernDetail]: (params) => (
+    <AgentConcernDetail
+      pageId="agent_concern_detail_id"
+      agentName={FluroCnUtil.fluroCnParamsDecode(firstParam(params, 'agentName'))}
+      agentLevelName={FluroCnUtil.fluroCnParamsDecode(firstParam(params, 'agentLevelName'))}
+      headUrl={firstParam(params, 'headUrl') ?? ''}
+      focusedId={firstParam(params, 'focusedId') ?? ''}
+    />
+  ),
   [MineRouter.enterpriseConcernDetail]: (params) => (
     <EnterpriseConcernDetail
       pageId="enterprise_concern_detail_id"
