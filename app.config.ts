@@ -71,6 +71,7 @@ const config: ExpoConfig = {
     jpushChannel: env('EXPO_PUBLIC_JPUSH_CHANNEL', 'vlChannel'),
     wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID', 'wx0000000000000000'),
     wechatUniversalLink: env('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', 'https://velmora.example/app/'),
+    servicePhone: env('EXPO_PUBLIC_SERVICE_PHONE', '4000000000'),
   },
 };
 

@@ -22,6 +22,36 @@ jest.mock('./src/platform/launcher', () => ({
   launcher: require('./src/platform/launcher/launcher_standin').launcherStandIn,
 }));
 
+// IM in memory: tests open a counterpart's client on the same hub.
+jest.mock('./src/platform/im', () => ({
+  im: require('./src/platform/im/im_standin').createImStandIn(
+    require('./src/platform/im/testing/shared_hub').sharedTestHub,
+  ),
+}));
+
+// No sound under Jest: the player records what it was asked to play.
+jest.mock('./src/platform/audio_player', () => ({
+  audioPlayer: require('./src/platform/audio_player/audio_player_standin').audioPlayerStandIn,
+}));
+
+// No video decoder under Jest: a player that opens every file and shows nothing.
+jest.mock('./src/platform/video_player', () => ({
+  videoPlayer: {
+    create: () => ({ initialize: async () => true, play: () => undefined, release: () => undefined }),
+    Surface: require('react-native').View,
+  },
+}));
+
+// No video decoder under Jest: a fixed thumbnail and length.
+jest.mock('./src/platform/video_tools', () => ({
+  videoTools: require('./src/platform/video_tools/video_tools_standin').videoToolsStandIn,
+}));
+
+// No temporary directory under Jest: the stand-in's in-memory tree, which tests fill.
+jest.mock('./src/platform/cache_dir', () => ({
+  cacheDir: require('./src/platform/cache_dir/cache_dir_standin').cacheDirStandIn,
+}));
+
 // Replies are decoded in place under Jest; the worker paths are tested on their own.
 require('./src/https/http_constant').HttpConstant.isDriverTest = true;
 
@@ -48,3 +78,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// No system date or time dialogs under Jest: scripted answers, a cancel once they run out.
+jest.mock('./src/platform/date_time_dialogs', () => {
+  const { ScriptedDateTimeDialogs } = require('./src/platform/date_time_dialogs/scripted_dialogs');
+  return { dateTimeDialogs: new ScriptedDateTimeDialogs() };
+});

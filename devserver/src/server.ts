@@ -13,10 +13,20 @@ import { MEMORY, openDatabase, resetDatabase } from './db/database';
 import { envelopeText, sendHttpError, sendRefusal } from './envelope';
 import { buildUpdatePackage } from './files/update_package';
 import { normaliseUrl, pathKey, pathOnly } from './paths';
+import { registerCommentRoutes } from './routes/comment_routes';
+import { registerDetailRoutes } from './routes/detail_routes';
+import { registerAddRoutes } from './routes/add_routes';
+import { registerDepotRoutes } from './routes/depot_routes';
 import { registerEnterpriseRoutes } from './routes/enterprise_routes';
+import { registerFiltrateRoutes } from './routes/filtrate_routes';
 import { registerGalleryRoutes } from './routes/gallery_routes';
 import { registerGoodsRoutes } from './routes/goods_routes';
+import { registerHomeRoutes } from './routes/home_routes';
 import { registerMarketRoutes } from './routes/market_routes';
+import { registerOperationRoutes } from './routes/operation_routes';
+import { registerImRoutes } from './routes/im_routes';
+import { registerMsgRoutes } from './routes/msg_routes';
+import { registerMineRoutes } from './routes/mine_routes';
 import { registerPrivacyRoutes } from './routes/privacy_routes';
 import { MAX_IMAGE_BYTES, MAX_IMAGES, registerUploadRoutes } from './routes/upload_routes';
 import { registerVersionRoutes } from './routes/version_routes';
@@ -201,6 +211,16 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerPrivacyRoutes(app);
   registerGalleryRoutes(app, ctx);
   registerMarketRoutes(app, ctx);
+  registerDetailRoutes(app, ctx);
+  registerCommentRoutes(app, ctx);
+  registerHomeRoutes(app, ctx);
+  registerFiltrateRoutes(app, ctx);
+  registerAddRoutes(app, ctx);
+  registerDepotRoutes(app, ctx);
+  registerOperationRoutes(app, ctx);
+  registerImRoutes(app, ctx);
+  registerMsgRoutes(app, ctx);
+  registerMineRoutes(app, ctx);
   if (control) registerControlRoutes(app, { ...control, resetData: () => resetDatabase(db) });
 
   app.addHook('onClose', async () => {

@@ -7,7 +7,6 @@ import type { Running } from './helpers';
 const SEND_CODE = 'vlb-userservice/enterprise/sendCode';
 const LOGIN = 'vlb-userservice/enterprise/login';
 const STATUS = 'vlb-userservice/enterprise/getAuthStatus';
-const CHANGE_PHONE = 'vlb-userservice/enterprise/updateEnterpriseByCode';
 
 interface LoginData {
   token: string;
@@ -89,40 +88,6 @@ describe('login account', () => {
       } finally {
         await other.close();
       }
-    });
-  });
-
-  describe('updateEnterpriseByCode', () => {
-    it('moves the account to the new number', async () => {
-      const token = await login(server.base, UNCERTIFIED);
-      const answer = await call(server.base, CHANGE_PHONE, {
-        token,
-        body: { phone: '13611112222', code: SMS_CODE },
-      });
-      assert.equal(answer.json.code, 200);
-      const moved = await call(server.base, LOGIN, { body: { account: '13611112222', code: SMS_CODE } });
-      assert.equal((moved.json.data as LoginData).userSign, 'standin-usersig-10002');
-    });
-
-    const refusals: [string, { phone: string; code: string }][] = [
-      ['a wrong code', { phone: '13611112222', code: '111111' }],
-      ['a malformed number', { phone: '1361111', code: SMS_CODE }],
-      ["another account's number", { phone: CERTIFIED, code: SMS_CODE }],
-    ];
-    for (const [name, body] of refusals) {
-      it(`refuses ${name}`, async () => {
-        const token = await login(server.base, UNCERTIFIED);
-        const answer = await call(server.base, CHANGE_PHONE, { token, body });
-        assert.notEqual(answer.json.code, 200);
-        assert.match(answer.json.message, /[\u4e00-\u9fff]/);
-      });
-    }
-
-    it('needs a token', async () => {
-      const answer = await call(server.base, CHANGE_PHONE, {
-        body: { phone: '13611112222', code: SMS_CODE },
-      });
-      assert.equal(answer.status, 401);
     });
   });
 

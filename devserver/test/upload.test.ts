@@ -248,13 +248,15 @@ describe('upload limits', () => {
 
   it('keeps each enterprise within its quota, with a clear message', async () => {
     const photo = withSignature([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 90 * 1024);
-    const upload = () => call(server.base, UPLOAD, { rawBody: form([['a.png', photo]]), token });
+    // A new enterprise, with none of the seeded photos.
+    const fresh = await login(server.base, '13512340001');
+    const upload = () => call(server.base, UPLOAD, { rawBody: form([['a.png', photo]]), token: fresh });
     assert.equal((await upload()).json.code, 200);
     assert.equal((await upload()).json.code, 200);
     const full = await upload();
     assert.notEqual(full.json.code, 200);
     assert.match(full.json.message, /存储空间已满/);
-    const other = await login(server.base, '13900139000');
+    const other = await login(server.base, '13512340002');
     assert.equal(
       (await call(server.base, UPLOAD, { rawBody: form([['a.png', photo]]), token: other })).json.code,
       200,

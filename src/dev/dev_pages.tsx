@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { AppText } from '../widget/app_text';
+import { DetailWidgetsGallery } from './detail_widgets_gallery';
+import { ChatGallery } from './chat_gallery';
 import { DialogsGallery } from './dialogs_gallery';
 import { FormsGallery } from './forms_gallery';
 import { MediaGallery } from './media_gallery';
@@ -23,6 +25,8 @@ export const devPages: DevPage[] = [
   { path: '/dev/pickers', title: '选择器', component: PickersGallery },
   { path: '/dev/media', title: '图片与地图', component: MediaGallery },
   { path: '/dev/dialogs', title: '对话框', component: DialogsGallery },
+  { path: '/dev/detail', title: '详情组件', component: DetailWidgetsGallery },
+  { path: '/dev/chat', title: '聊天组件', component: ChatGallery },
 ];
 
 export function DevIndexPage() {

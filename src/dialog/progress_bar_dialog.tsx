@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../res/dimens';
 import { BackThemeUtils } from '../theme/theme_utils';
-import { Overlays } from '../widget/overlay/overlay_host';
+import { type OverlayHandle, Overlays } from '../widget/overlay/overlay_host';
 import type { ProgressBarDialogBloc } from './progress_bar_dialog_bloc';
 import { DialogBarrier } from './widget/dialog_barrier';
 import { LinearProgressBar } from './widget/linear_progress_bar';
@@ -41,8 +41,8 @@ function ProgressBarDialogStream({ bloc }: { bloc: ProgressBarDialogBloc }) {
  * Opens the progress dialog fed by `bloc`, starting empty. The back key and a tap
  * outside close it; the upload it follows goes on.
  */
-export function showProgressBarDialog(bloc: ProgressBarDialogBloc): void {
-  Overlays.show((handle) => (
+export function showProgressBarDialog(bloc: ProgressBarDialogBloc): OverlayHandle {
+  return Overlays.show((handle) => (
     <DialogBarrier onDismiss={handle.close}>
       <ProgressBarDialogStream bloc={bloc} />
     </DialogBarrier>

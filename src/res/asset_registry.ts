@@ -1,10 +1,17 @@
+import { addArt } from './art/add_art';
 import type { AssetArt } from './art/asset_art';
+import { detailArt } from './art/detail_art';
 import { dialogArt } from './art/dialog_art';
+import { homeArt } from './art/home_art';
 import { iconArt } from './art/icon_art';
+import { mineArt } from './art/mine_art';
 import { mktArt } from './art/mkt_art';
+import { msgArt } from './art/msg_art';
 import { pictureArt } from './art/picture_art';
+import { searchArt } from './art/search_art';
 import { shellArt } from './art/shell_art';
 import { stateArt } from './art/state_art';
+import { weatherArt } from './art/weather_art';
 
 export type { AssetArt } from './art/asset_art';
 
@@ -19,6 +26,13 @@ const assetRegistry: Readonly<Record<string, AssetArt>> = Object.freeze({
   ...shellArt,
   ...dialogArt,
   ...mktArt,
+  ...searchArt,
+  ...detailArt,
+  ...msgArt,
+  ...addArt,
+  ...weatherArt,
+  ...homeArt,
+  ...mineArt,
 });
 
 /** The picture of a short name, or null when the app ships none of that name. */

@@ -3,7 +3,9 @@ import { createElement } from 'react';
 import { LoginRouter } from '../app/login/login_router';
 import { AddRouter } from '../app/main/add/add_router';
 import { HomeRouter } from '../app/main/home/home_router';
+import { minePages } from '../app/main/mine/mine_pages';
 import { MineRouter } from '../app/main/mine/mine_router';
+import { mktPages } from '../app/main/mkt/mkt_pages';
 import { MktRouter } from '../app/main/mkt/mkt_router';
 import { MsgRouter } from '../app/main/msg/msg_router';
 import { MainPage } from '../app/main/pre/main_page';
@@ -37,8 +39,8 @@ export class Routes {
       new AddRouter(),
       new LoginRouter(),
       new HomeRouter(),
-      new MineRouter(),
-      new MktRouter(),
+      new MineRouter(minePages),
+      new MktRouter(mktPages),
       new MsgRouter(),
     ];
     Routes._listRouter.forEach((holder) => holder.initRouter(router));

@@ -3,7 +3,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 
+import { DETAIL_TABLES } from './detail_schema';
+import { ADD_TABLES } from './add_schema';
+import { HOME_TABLES } from './home_schema';
 import { MARKET_TABLES } from './market_schema';
+import { OPERATION_TABLES } from './operation_schema';
+import { IM_TABLES } from './im_schema';
+import { MSG_TABLES } from './msg_schema';
+import { MINE_TABLES } from './mine_schema';
 import { SMS_TABLES } from './sms_schema';
 
 // In creation order; dropped in reverse.
@@ -100,6 +107,13 @@ const TABLES: readonly { name: string; ddl: string }[] = [
     )`,
   },
   ...MARKET_TABLES,
+  ...DETAIL_TABLES,
+  ...ADD_TABLES,
+  ...HOME_TABLES,
+  ...OPERATION_TABLES,
+  ...IM_TABLES,
+  ...MSG_TABLES,
+  ...MINE_TABLES,
   ...SMS_TABLES,
 ];
 

@@ -3,8 +3,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { bodyText, isMobileNumber, queryText } from '../body';
-import { callerId } from '../context';
-import type { ServerContext } from '../context';
+import { callerId, type ServerContext } from '../context';
 import { sendOk, sendRefusal } from '../envelope';
 import { enterpriseForToken, issueToken, now } from '../sessions';
 import { sendCode, verifyCode } from '../sms_codes';
@@ -89,20 +88,6 @@ export function registerEnterpriseRoutes(app: FastifyInstance, ctx: ServerContex
       userSign: enterprise.userSign,
       userStatus: enterprise.userStatus,
     });
-  });
-
-  // The mobile number is the login account, so both change together.
-  app.post('/vlb-userservice/enterprise/updateEnterpriseByCode', async (request, reply) => {
-    const phone = bodyText(request, 'phone');
-    const code = bodyText(request, 'code');
-    if (!isMobileNumber(phone)) return sendRefusal(reply, MOBILE_REQUIRED);
-    const checked = verifyCode(db, phone, code ?? '', ctx.smsCode);
-    if (!checked.ok) return sendRefusal(reply, checked.message);
-    const id = callerId(request);
-    const holder = findByAccount(db, phone);
-    if (holder && holder.enterpriseId !== id) return sendRefusal(reply, '该手机号已被其他账号使用');
-    db.prepare('UPDATE enterprise SET account = ?, phone = ? WHERE enterprise_id = ?').run(phone, phone, id);
-    return sendOk(reply, null, '手机号修改成功');
   });
 
   app.post('/vlb-userservice/enterprise/getAuthStatus', async (request, reply) => {

@@ -26,6 +26,8 @@ export interface ListQuery {
   orderBy: string;
   limit: number;
   offset: number;
+  /** The search text as it narrows the list; "" for none. */
+  searchText: string;
 }
 
 type TextFilter = { key: string; clause: string };
@@ -111,5 +113,6 @@ export function parseListQuery(request: FastifyRequest, kind: ListingKind): List
     orderBy: ORDER_BY[order],
     limit: size,
     offset: (current - 1) * size,
+    searchText: present(text) ? text : '',
   };
 }

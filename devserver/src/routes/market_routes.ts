@@ -5,8 +5,9 @@ import { queryText } from '../body';
 import { callerId, type ServerContext } from '../context';
 import { sendOk, sendRefusal } from '../envelope';
 import { parseListQuery, type ListingKind, type ListQuery } from './market_query';
+import { recordSearch } from './operation_routes';
 
-interface ListingRow {
+export interface ListingRow {
   listing_id: number;
   enterprise_id: number;
   grain_variety: number;
@@ -43,7 +44,12 @@ const RECOMMEND_COUNT = 10;
 const FILES_PATH = 'files/';
 
 // Great-circle distance in km with two decimals; unknown when either end is.
-function distanceKm(lng1: number | null, lat1: number | null, lng2: number, lat2: number): number | null {
+export function distanceKm(
+  lng1: number | null,
+  lat1: number | null,
+  lng2: number,
+  lat2: number,
+): number | null {
   if (lng1 === null || lat1 === null) return null;
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
@@ -53,19 +59,19 @@ function distanceKm(lng1: number | null, lat1: number | null, lng2: number, lat2
 }
 
 // Every listing with its names and its distance from the point bound to the two parameters.
-const LISTINGS = `SELECT l.*, v.grain_name AS variety_name, c.grain_name AS category_name, g.grade_name AS grade_name,
+export const LISTINGS = `SELECT l.*, v.grain_name AS variety_name, c.grain_name AS category_name, g.grade_name AS grade_name,
     distance_km(?, ?, l.depot_longitude, l.depot_latitude) AS distance
   FROM listing l
   JOIN grain v ON v.grain_id = l.grain_variety
   JOIN grain c ON c.grain_id = l.grain_id
   JOIN grain_grade g ON g.grade_value = l.grade_num`;
 
-interface Location {
+export interface Location {
   lng: number | null;
   lat: number | null;
 }
 
-function callerLocation(db: Database, request: FastifyRequest): Location {
+export function callerLocation(db: Database, request: FastifyRequest): Location {
   const row = db
     .prepare('SELECT longitude AS lng, latitude AS lat FROM enterprise_location WHERE enterprise_id = ?')
     .get(callerId(request)) as { lng: number; lat: number } | undefined;
@@ -84,7 +90,7 @@ function selectPage(db: Database, location: Location, query: ListQuery): Listing
 const coverUrl = (base: string, file: string | null): string | null =>
   file === null ? null : `${base}${FILES_PATH}${file}`;
 
-function sellItem(row: ListingRow, base: string) {
+export function sellItem(row: ListingRow, base: string) {
   return {
     depotAddress: row.depot_address,
     depotCity: row.depot_city,
@@ -110,7 +116,7 @@ function sellItem(row: ListingRow, base: string) {
   };
 }
 
-function bugItem(row: ListingRow) {
+export function bugItem(row: ListingRow) {
   return {
     delegationUser: row.delegation_user,
     depotAddress: row.depot_address,
@@ -154,6 +160,8 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServerContext): 
   const listPage = (kind: ListingKind) => async (request: FastifyRequest, reply: FastifyReply) => {
     const query = parseListQuery(request, kind);
     if (typeof query === 'string') return sendRefusal(reply, query);
+    // A search asked for from its first page goes into the caller's history.
+    if (query.offset === 0 && query.searchText !== '') recordSearch(db, callerId(request), query.searchText);
     return sendOk(reply, items(kind, selectPage(db, callerLocation(db, request), query), request));
   };
   app.post('/vlb-orderservice/order/getOrderPage', listPage('bug'));

@@ -15,31 +15,7 @@ function modelModules(dir: string): string[] {
 modelModules(join(__dirname, '../..')).forEach((path) => require(path));
 
 // Models of features still to be built; each leaves this list with its reader.
-const notBuiltYet = new Set([
-  'MineInfoModel',
-  'ChooseGradeModel',
-  'VerifyGradeModel',
-  'WarehouseAddressModel',
-  'SellClassModel',
-  'SellClassLableModel',
-  'BugClassModel',
-  'BugClassLableModel',
-  'SellDetailModel',
-  'BugDetailModel',
-  'MatchingSellModel',
-  'MatchingBugModel',
-  'SearchHistoryModel',
-  'AgentConcernModel',
-  'EnterpriseConcernModel',
-  'CompanyCommentModel',
-  'ContactPersonModel',
-  'NoticeMessageBean',
-  'BannerModel',
-  'MessageNumBean',
-  'ComplainModel',
-  'WeatherBean',
-  'LinkmanModel',
-]);
+const notBuiltYet = new Set(['ContactPersonModel', 'NoticeMessageBean', 'MessageNumBean']);
 
 describe('the JSON model factory table', () => {
   it('names the 33 models of the replies, in order', () => {

@@ -1,7 +1,8 @@
-import { fixedPosition } from './standin_district';
+import { offsetOf } from './geo';
+import { district, fixedPosition } from './standin_district';
 import { createStandInMapView, type StandInMapHandle } from './standin_map_view';
-import { placesAround, searchAroundIn, searchKeywordIn } from './standin_search';
-import type { AMapPoi, AMapPort, LatLng } from './types';
+import { addressOf, placesAround, searchAroundIn, searchKeywordIn } from './standin_search';
+import type { AMapLocation, AMapPoi, AMapPort, LatLng } from './types';
 
 export interface AMapStandInDeps {
   requestPermission(): Promise<boolean>;
@@ -19,7 +20,9 @@ export type AMapStandIn = AMapPort & {
 /**
  * The map SDK's stand-in: a drawn map, a one-shot position and place search over
  * the fictitious district's places. The district is laid around the first
- * position the device gives, so the browser finds places wherever it runs.
+ * position the device gives, so the browser finds places wherever it runs; a
+ * fix without a device position is the district's fixed one, and every fix
+ * takes its address and city from the district.
  */
 export function createAMapStandIn(deps: AMapStandInDeps): AMapStandIn {
   let anchor: LatLng = fixedPosition;
@@ -36,6 +39,15 @@ export function createAMapStandIn(deps: AMapStandInDeps): AMapStandIn {
       places = placesAround(anchor);
     }
     return device;
+  };
+
+  const fix = async (): Promise<AMapLocation> => {
+    const latLng = await locate();
+    return {
+      latLng,
+      address: `${district.provinceName}${district.cityName}${addressOf(offsetOf(anchor, latLng))}`,
+      city: district.cityName,
+    };
   };
 
   const answer = <T>(value: () => T) =>
@@ -60,6 +72,7 @@ export function createAMapStandIn(deps: AMapStandInDeps): AMapStandIn {
       searchKeyword: (query) => answer(() => searchKeywordIn(places, query)),
     },
     requestLocationPermission: () => deps.requestPermission(),
+    fetchLocation: fix,
     mapForTest: () => live,
   };
 }

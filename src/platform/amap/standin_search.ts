@@ -2,8 +2,8 @@ import { distanceBetween, type Offset, pointAt } from './geo';
 import { blockSize, district, eastWestRoad, northSouthRoad, placeSeeds } from './standin_district';
 import type { AMapPoi, AroundSearch, KeywordSearch, LatLng } from './types';
 
-// The house number along the nearer of the two roads that pass the place.
-function addressOf({ east, north }: Offset): string {
+/** The house number along the nearer of the two roads that pass the place. */
+export function addressOf({ east, north }: Offset): string {
   const row = Math.round(north / blockSize);
   const column = Math.round(east / blockSize);
   const offRow = Math.abs(north - row * blockSize);

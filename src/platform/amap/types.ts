@@ -91,10 +91,21 @@ export interface AMapSearch {
   searchKeyword(query: KeywordSearch): Promise<AMapPoi[]>;
 }
 
+/** One location fix with its reverse-geocoded address. */
+export interface AMapLocation {
+  latLng: LatLng;
+  /** The street address of the fix, as one text. */
+  address: string;
+  /** The name of its city, e.g. "禾丰市". */
+  city: string;
+}
+
 /** Maps, positioning and place search. */
 export interface AMapPort {
   MapView: ComponentType<AMapViewProps>;
   search: AMapSearch;
   /** Asks for the location permission; true when granted. */
   requestLocationPermission(): Promise<boolean>;
+  /** One fix of where the device is, with its address; null when there is none. Ask for the permission first. */
+  fetchLocation(): Promise<AMapLocation | null>;
 }

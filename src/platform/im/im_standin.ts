@@ -1,9 +1,19 @@
-import type { ImPort } from './types';
+import { ImMemoryHub } from './im_memory_hub';
+import { SignInGate } from './sign_in_gate';
+import type { ImListener, ImPort } from './types';
 
-/** An in-memory IM session: accepts any user id with a non-empty signature. */
-export function createImStandIn(): ImPort {
+const SIGN_IN_WAIT_MS = 15_000;
+
+/** An IM client on an in-memory hub; clients of one hub can chat with each other. */
+export function createImStandIn(hub: ImMemoryHub = new ImMemoryHub()): ImPort {
   let ready = false;
-  let user: string | null = null;
+  const gate = new SignInGate(SIGN_IN_WAIT_MS);
+  const listeners = new Set<ImListener>();
+  let unlisten: (() => void) | null = null;
+  const forward: ImListener = (event) => {
+    for (const listener of [...listeners]) listener(event);
+  };
+
   return {
     async initSDK() {
       ready = true;
@@ -13,12 +23,52 @@ export function createImStandIn(): ImPort {
     },
     async login(userId, userSig) {
       if (!ready) throw new Error('IM is not initialised');
-      if (!userId || !userSig) throw new Error('IM login needs a user id and signature');
-      user = userId;
+      if (!hub.checkSignIn(userId, userSig)) throw new Error('IM sign-in refused');
+      unlisten?.();
+      unlisten = hub.listen(userId, forward);
+      gate.signedIn(userId);
     },
     async logout() {
-      user = null;
+      unlisten?.();
+      unlisten = null;
+      gate.signedOut();
     },
-    currentUser: () => user,
+    currentUser: () => gate.current(),
+
+    async getC2CHistory(peer, count, anchor) {
+      const user = await gate.whenSignedIn();
+      return hub.history(user, peer, count, anchor ? anchor.msgID : null);
+    },
+    async sendC2CMessage(elem, peer) {
+      const user = await gate.whenSignedIn();
+      return hub.send(user, peer, elem);
+    },
+    async markC2CRead(peer) {
+      hub.markRead(await gate.whenSignedIn(), peer);
+    },
+    async downloadSound(message) {
+      await gate.whenSignedIn();
+      return hub.mediaOf(message, 'sound');
+    },
+    async downloadSnapshot(message) {
+      await gate.whenSignedIn();
+      return hub.mediaOf(message, 'snapshot');
+    },
+    async downloadVideo(message) {
+      await gate.whenSignedIn();
+      return hub.mediaOf(message, 'video');
+    },
+    async getConversationList() {
+      return hub.conversations(await gate.whenSignedIn());
+    },
+    async deleteConversation(peer) {
+      hub.deleteConversation(await gate.whenSignedIn(), peer);
+    },
+    addListener(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
   };
 }

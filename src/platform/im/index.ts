@@ -1,5 +1,5 @@
-import { createImStandIn } from './im_standin';
+import { imPhone } from './im_phone';
 import type { ImPort } from './types';
 
-export type { ImPort } from './types';
-export const im: ImPort = createImStandIn();
+export type { ImConversation, ImElem, ImEvent, ImListener, ImMessage, ImPort, ImSendElem } from './types';
+export const im: ImPort = imPhone;

@@ -3,14 +3,33 @@ export interface PickedImage {
   uri: string;
   width: number;
   height: number;
+  /** The file name the picker reports, when it reports one (the browser's addresses carry none). */
+  name?: string;
 }
 
 export type PictureSource = 'camera' | 'gallery';
 
-/** Taking a photo or choosing one from the photo library. */
+/** A video file on the device (or, in the browser, an object address). */
+export interface PickedVideo {
+  uri: string;
+  /** The file name the picker reports, when it reports one. */
+  name?: string;
+  /** Seconds, when the picker knows them. */
+  duration?: number;
+}
+
+/** Taking a photo or choosing photos from the photo library. */
 export interface ImagePickerPort {
   /** One picture at full size and quality; null when the user backed out or refused the permission. */
   pickImage(source: PictureSource): Promise<PickedImage | null>;
+  /**
+   * Up to `max` pictures from the library, in the order chosen; empty when the user backed out.
+   * The library cannot show an earlier choice, so each pick is a new choice: the caller
+   * decides whether it replaces the photos it holds and what a cancel means.
+   */
+  pickImages(max: number): Promise<PickedImage[]>;
+  /** One video from the library, as it is; null when the user backed out or refused the permission. */
+  pickVideo(): Promise<PickedVideo | null>;
 }
 
 /** A crop rectangle as fractions (0…1) of the picture's width and height. */

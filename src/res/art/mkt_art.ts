@@ -13,4 +13,10 @@ export const mktArt: Record<string, AssetArt> = {
     20,
     '<path d="M3 5 H17 L11.5 11 V16 L8.5 14.5 V11 Z" fill="none" stroke="#666666" stroke-width="1.6" stroke-linejoin="round"/>',
   ),
+  // The chip sections' title mark: a folded-up chevron.
+  'mkt/ic_hide': art(
+    16,
+    16,
+    '<path d="M4 10 L8 6 L12 10" fill="none" stroke="#999999" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
 };

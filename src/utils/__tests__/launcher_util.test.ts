@@ -15,6 +15,22 @@ describe('LauncherUtil', () => {
     expect(launcherStandIn.opened()).toEqual([]);
   });
 
+  it.each([
+    ['400-800 1234', 'tel:4008001234'],
+    ['+86 138 0013 8000', 'tel:+8613800138000'],
+  ])('dials %s as %s', async (number, url) => {
+    await LauncherUtil.callPhone(number);
+    expect(launcherStandIn.opened()).toEqual([url]);
+  });
+
+  it.each(['', '  ', '*21#', '138,1234', '138;1234', '12+34', 'tel:123', '++86'])(
+    'opens nothing for %j',
+    async (number) => {
+      await expect(LauncherUtil.callPhone(number)).rejects.toThrow('Could not launch tel:');
+      expect(launcherStandIn.opened()).toEqual([]);
+    },
+  );
+
   it('opens the privacy page beside the user service', async () => {
     await LauncherUtil.launchURL();
     expect(launcherStandIn.opened()).toEqual([

@@ -1,8 +1,6 @@
-/** A time of day as the time dialogs hand it over. */
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
+import type { TimeOfDay } from '../../platform/date_time_dialogs/types';
+
+export type { TimeOfDay };
 
 export const DateTimeField = {
   /** The local date of `date` at the hour and minute of `time` (midnight without one), to the whole minute. */

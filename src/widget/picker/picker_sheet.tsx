@@ -51,6 +51,8 @@ export interface PickerSheetOptions {
   height?: number | 'content';
   /** Called once the sheet has gone, however it was closed. */
   onClose?: () => void;
+  /** Radius of the sheet's top corners; square unless given. */
+  rounded?: number;
 }
 
 /** Opens `content` in a bottom sheet over every page, above a barrier that closes it when tapped. */
@@ -58,7 +60,7 @@ export function showPickerSheet(content: ReactNode, options: PickerSheetOptions 
   const height = options.height ?? Dimens.height_180;
   return Overlays.show(
     (handle) => (
-      <BottomSheet handle={handle} height={height}>
+      <BottomSheet handle={handle} height={height} rounded={options.rounded ?? 0}>
         {content}
       </BottomSheet>
     ),
@@ -69,10 +71,11 @@ export function showPickerSheet(content: ReactNode, options: PickerSheetOptions 
 interface BottomSheetProps {
   handle: OverlayHandle;
   height: number | 'content';
+  rounded: number;
   children: ReactNode;
 }
 
-function BottomSheet({ handle, height, children }: BottomSheetProps) {
+function BottomSheet({ handle, height, rounded, children }: BottomSheetProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const insets = useContext(SafeAreaInsetsContext);
   const bottom = insets?.bottom ?? 0;
@@ -113,7 +116,13 @@ function BottomSheet({ handle, height, children }: BottomSheetProps) {
           onLayout={onLayout}
           style={[
             styles.sheet,
-            { backgroundColor: white, paddingBottom: bottom, transform: [{ translateY }] },
+            {
+              backgroundColor: white,
+              paddingBottom: bottom,
+              borderTopLeftRadius: rounded,
+              borderTopRightRadius: rounded,
+              transform: [{ translateY }],
+            },
           ]}
         >
           <View style={height === 'content' ? null : { height }}>{children}</View>

@@ -1,6 +1,30 @@
-import type { IRouterProvider } from '../../../routers/i_router_provider';
-import type { Router } from '../../../routers/router';
+import { createElement } from 'react';
 
+import type { IRouterProvider } from '../../../routers/i_router_provider';
+import { firstParam } from '../../../routers/query_string';
+import type { Router } from '../../../routers/router';
+import { ChatBloc } from './bloc/chat_bloc';
+import { ChatPage } from './page/chat_page';
+import { FreshBlocProvider } from './page/fresh_bloc_provider';
+
+/** The message area's routes. */
 export class MsgRouter implements IRouterProvider {
-  initRouter(_router: Router): void {}
+  /** One-to-one chat; query `userId`, and `image` and `name` encoded for the route. */
+  static readonly chatPage = '/msg/chat';
+
+  initRouter(router: Router): void {
+    router.define(MsgRouter.chatPage, (params) =>
+      createElement(
+        FreshBlocProvider<ChatBloc>,
+        { create: () => new ChatBloc() },
+        createElement(ChatPage, {
+          pageId: 'chat_id',
+          userId: firstParam(params, 'userId'),
+          image: firstParam(params, 'image'),
+          name: firstParam(params, 'name'),
+          conversationType: 'C2C',
+        }),
+      ),
+    );
+  }
 }

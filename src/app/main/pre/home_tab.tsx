@@ -1,6 +1,15 @@
-import { TabPlaceholderPage } from './tab_placeholder_page';
+import { useState } from 'react';
 
-/** The 首页 tab; its place is held until the tab's page and bloc are there. */
+import { BlocProvider } from '../../../base/bloc_provider';
+import { HomeBloc } from '../home/bloc/home_bloc';
+import { HomePage } from '../home/page/home_page';
+
+/** The 首页 tab: the home page below a `HomeBloc` of its own, which the own-listing strips use. */
 export function HomeTab() {
-  return <TabPlaceholderPage pageId="home_page_id" />;
+  const [bloc] = useState(() => new HomeBloc());
+  return (
+    <BlocProvider bloc={bloc}>
+      <HomePage pageId="home_page_id" />
+    </BlocProvider>
+  );
 }

@@ -18,10 +18,11 @@ import { SpUtil } from '../../../utils/sp_util';
 import { VlbAuditUtil } from '../../../utils/vlb_audit_util';
 import { DoubleTapBackExitApp } from '../../../widget/double_tap_back_exit_app';
 import { LoginPaths } from '../../login/login_paths';
+import { BugFiltratePage } from '../mkt/page/bug_filtrate_page';
+import { SellFiltratePage } from '../mkt/page/sell_filtrate_page';
 import { BottomAppBarLayout, publishButtonSize } from './bottom_app_bar_layout';
-import { BugFiltrateDrawer, SellFiltrateDrawer } from './filtrate_drawer_placeholder';
 import { MainBloc } from './main_bloc';
-import { MainDrawerContext, type MainDrawer } from './main_drawer_context';
+import { MainDrawerContext, type MainDrawer, type OpenDrawer } from './main_drawer_context';
 import type { PackageInfo } from './package_info';
 import { PageController } from './page_controller';
 import { PageViewLayout } from './page_view_layout';
@@ -30,8 +31,6 @@ export interface MainPageProps {
   pageId: string;
   initialIndex: number;
 }
-
-type OpenDrawer = 'none' | 'start' | 'end';
 
 const publishSellPath = '/add/publishSell';
 const publishBugPath = '/add/publishBug';
@@ -100,8 +99,16 @@ function useDrawers(mainBloc: MainBloc | null) {
     });
     return () => subscription.remove();
   }, [open]);
-  const drawer = useMemo<MainDrawer>(() => ({ closeDrawer: () => setOpen('none') }), []);
-  return { open, setOpen, drawer };
+  const drawer = useMemo<MainDrawer>(() => ({ open, closeDrawer: () => setOpen('none') }), [open]);
+  // A closed drawer keeps its choices (it stays mounted) but is taken off the
+  // screen and out of the accessibility tree once it has slid away.
+  const [settled, setSettled] = useState<OpenDrawer>('none');
+  if (open !== 'none' && settled !== open) setSettled(open);
+  const shown = (side: 'start' | 'end') => open === side || settled === side;
+  const onTransitionEnd = (side: 'start' | 'end') => (closing: boolean) => {
+    if (closing) setSettled((current) => (current === side ? 'none' : current));
+  };
+  return { open, setOpen, drawer, shown, onTransitionEnd };
 }
 
 function usePublishSheet() {
@@ -141,7 +148,7 @@ export function MainPage({ initialIndex }: MainPageProps) {
   const appBloc = useBloc(AppBloc);
   const [pageController] = useState(() => new PageController(initialIndex));
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const { open, setOpen, drawer } = useDrawers(mainBloc);
+  const { open, setOpen, drawer, shown, onTransitionEnd } = useDrawers(mainBloc);
   const openPublishSheet = usePublishSheet();
 
   useEffect(() => {
@@ -162,8 +169,9 @@ export function MainPage({ initialIndex }: MainPageProps) {
           drawerPosition="left"
           drawerType="front"
           swipeEnabled={false}
-          renderDrawerContent={() => <SellFiltrateDrawer />}
-          drawerStyle={styles.drawer}
+          renderDrawerContent={() => <SellFiltratePage />}
+          onTransitionEnd={onTransitionEnd('start')}
+          drawerStyle={[styles.drawer, !shown('start') && styles.drawerAway]}
         >
           <Drawer
             open={open === 'end'}
@@ -172,8 +180,9 @@ export function MainPage({ initialIndex }: MainPageProps) {
             drawerPosition="right"
             drawerType="front"
             swipeEnabled={false}
-            renderDrawerContent={() => <BugFiltrateDrawer />}
-            drawerStyle={styles.drawer}
+            renderDrawerContent={() => <BugFiltratePage />}
+            onTransitionEnd={onTransitionEnd('end')}
+            drawerStyle={[styles.drawer, !shown('end') && styles.drawerAway]}
           >
             <View style={styles.page} testID="main_page">
               <PageViewLayout pageController={pageController} />
@@ -198,6 +207,7 @@ export function MainPage({ initialIndex }: MainPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BackThemeUtils.getBackGrayColor() },
   drawer: { elevation: 3 },
+  drawerAway: { display: 'none' },
   publishDock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   publish: {
     width: publishButtonSize,

@@ -3,6 +3,8 @@ import type { Observable } from 'rxjs';
 import { BaseBloc } from '../../../../base/base_bloc';
 import { PublishSubject } from '../../../../base/subject';
 import type { BaseEntity } from '../../../../net/base_entity';
+import type { MineInfoModel } from '../../mine/model/mine_info_model';
+import { MineRepository } from '../../mine/repository/mine_repository';
 import type { BugFittrateBean } from '../bean/bug_fittrate_bean';
 import type { FittrateBean } from '../bean/fittrate_bean';
 import type { SellFittrateBean } from '../bean/sell_fittrate_bean';
@@ -25,6 +27,9 @@ export class MktBloc extends BaseBloc {
   private readonly _sellDetail = new PublishSubject<BaseEntity<SellDetailModel>>();
   private readonly _bugDetail = new PublishSubject<BaseEntity<BugDetailModel>>();
   private readonly _mktRepository = new MktRepository();
+  private readonly _mineRepository = new MineRepository();
+  private readonly _enterprise = new PublishSubject<BaseEntity<MineInfoModel>>();
+  private readonly _sellList2 = new PublishSubject<BaseEntity<SellModel>>();
   private readonly _addFocusSub = new PublishSubject<BaseEntity<string>>();
   private readonly _sellRecommend = new PublishSubject<BaseEntity<SellModel>>();
   private readonly _bugRecommend = new PublishSubject<BaseEntity<BugModel>>();
@@ -60,6 +65,22 @@ export class MktBloc extends BaseBloc {
   }
   private get _bugDetailSink(): PublishSubject<BaseEntity<BugDetailModel>> {
     return this._bugDetail;
+  }
+
+  /** An enterprise's profile. */
+  get enterpriseStream(): Observable<BaseEntity<MineInfoModel>> {
+    return this._enterprise.stream;
+  }
+  private get _enterpriseSink(): PublishSubject<BaseEntity<MineInfoModel>> {
+    return this._enterprise;
+  }
+
+  /** All sell offers of one enterprise, in one reply. */
+  get sellList2Stream(): Observable<BaseEntity<SellModel>> {
+    return this._sellList2.stream;
+  }
+  private get _sellList2Sink(): PublishSubject<BaseEntity<SellModel>> {
+    return this._sellList2;
   }
 
   /** Results of following an enterprise. */
@@ -123,6 +144,17 @@ export class MktBloc extends BaseBloc {
     if (!this._disposed) this._sellRecommendSink.add(entity);
   }
 
+  async getEnterrpriseInfor(userId: string): Promise<void> {
+    const entity = await this._mineRepository.getEnterrpriseInfor(userId);
+    if (!this._disposed) this._enterpriseSink.add(entity);
+  }
+
+  /** Every reply is pushed, an empty or refused one too. */
+  async getSellBlocList(userId: string): Promise<void> {
+    const entity = await this._mineRepository.getSellList(userId, '1', '1000');
+    if (!this._disposed) this._sellList2Sink.add(entity);
+  }
+
   async addFocus(focusedId: string, focusedType: string): Promise<void> {
     const entity = await this._mktRepository.addFocus(focusedId, focusedType);
     if (!this._disposed) this._addFocusSubSink.add(entity);
@@ -157,6 +189,8 @@ export class MktBloc extends BaseBloc {
     this._bugList.close();
     this._bugDetail.close();
     this._sellDetail.close();
+    this._enterprise.close();
+    this._sellList2.close();
     this._addFocusSub.close();
     this._sellRecommend.close();
     this._bugRecommend.close();

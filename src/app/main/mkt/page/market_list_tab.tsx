@@ -10,10 +10,25 @@ import { RefreshController } from '../../../../widget/refresh/refresh_controller
 import { RefreshList } from '../../../../widget/refresh/refresh_list';
 import type { DrawerEvent } from '../../pre/drawer_event';
 import { MainBloc } from '../../pre/main_bloc';
+import type { BugFittrateBean } from '../bean/bug_fittrate_bean';
 import type { FittrateBean } from '../bean/fittrate_bean';
+import type { SellFittrateBean } from '../bean/sell_fittrate_bean';
 import { MktBloc, type MktListReply } from '../bloc/mkt_bloc';
 import { FiltrateGoods, type FiltrateType } from '../widget/filtrate_goods';
 import { useFirstShown } from './use_first_shown';
+
+/** Where a list hears its filter drawers and asks for one: the main page's bloc or a search route's. */
+export interface FiltrateSource {
+  readonly sellFiltrateEventStream: Observable<SellFittrateBean>;
+  readonly bugFiltrateEventStream: Observable<BugFittrateBean>;
+  openDrawer(event: DrawerEvent): void;
+}
+
+/** The search every query of a result tab carries: the text it starts from, then each submitted one. */
+export interface SearchTexts {
+  first: string;
+  submitted: Observable<string>;
+}
 
 /** What tells the sell-offer tab from the purchase-order tab. */
 export interface MarketList<Q extends FittrateBean, T> {
@@ -21,7 +36,7 @@ export interface MarketList<Q extends FittrateBean, T> {
   load(bloc: MktBloc, refresh: boolean, query: Q): Promise<void>;
   replies(bloc: MktBloc): Observable<MktListReply<T>>;
   /** The records the list's filter drawer confirms. */
-  filtrateEvents(mainBloc: MainBloc): Observable<Q>;
+  filtrateEvents(source: FiltrateSource): Observable<Q>;
   drawerEvent(): DrawerEvent;
   keyOf(item: T, index: number): string;
   renderItem(item: T): ReactElement;
@@ -33,19 +48,39 @@ function firstQuery<Q extends FittrateBean>(list: MarketList<Q, unknown>): Q {
   return Object.assign(list.newQuery(), { current: '1', size: '10', ne: '1' });
 }
 
+export interface MarketListTabProps<Q extends FittrateBean, T> {
+  list: MarketList<Q, T>;
+  /** The filter drawers' bloc; the main page's when not given. */
+  source?: FiltrateSource | null;
+  /** A result tab's search; none on the market tab. */
+  search?: SearchTexts;
+}
+
 /**
- * One list of the market tab: the sort bar over a paged list of cards. A sort
- * choice or a confirmed filter replaces the query and starts again at page 1.
+ * One list of the market tab or of a search: the sort bar over a paged list of
+ * cards. A sort choice or a confirmed filter replaces the query and starts again
+ * at page 1, keeping the search text; a new search keeps the sort and filter.
  * A failed reply leaves the cards as they are and shows the server's message.
  */
-export function MarketListTab<Q extends FittrateBean, T>({ list }: { list: MarketList<Q, T> }) {
+export function MarketListTab<Q extends FittrateBean, T>({ list, source, search }: MarketListTabProps<Q, T>) {
   const mktBloc = useBloc(MktBloc);
   const mainBloc = useBloc(MainBloc);
+  const filtrateSource = source === undefined ? mainBloc : source;
   const [controller] = useState(() => new RefreshController());
   const [items, setItems] = useState<readonly T[] | null>(null);
   // Bumped for each new query, so its first page shows from the top.
   const [queryKey, setQueryKey] = useState(0);
-  const query = useRef<Q>(firstQuery(list));
+  const searchText = useRef(search?.first ?? '');
+  const withText = (next: Q): Q => {
+    if (search) next.queryText = searchText.current;
+    return next;
+  };
+  const [startQuery] = useState(() => {
+    const first = firstQuery(list);
+    if (search) first.queryText = search.first;
+    return first;
+  });
+  const query = useRef<Q>(startQuery);
   const refreshing = useRef(0);
 
   useEffect(() => {
@@ -79,19 +114,32 @@ export function MarketListTab<Q extends FittrateBean, T>({ list }: { list: Marke
   };
 
   useEffect(() => {
-    if (!mainBloc) return;
-    const subscription = list.filtrateEvents(mainBloc).subscribe(restartWith);
+    if (!filtrateSource) return;
+    const subscription = list
+      .filtrateEvents(filtrateSource)
+      .subscribe((record) => restartWith(withText(record)));
     return () => subscription.unsubscribe();
-    // The subscription lives as long as the tab; `restartWith` only reads refs and setters.
+    // The subscription lives as long as the tab; `restartWith` and `withText` only read refs and setters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [mainBloc, list]);
+  }, [filtrateSource, list]);
+
+  const submitted = search?.submitted;
+  useEffect(() => {
+    if (!submitted) return;
+    const subscription = submitted.subscribe((text) => {
+      searchText.current = text;
+      restartWith(withText(query.current));
+    });
+    return () => subscription.unsubscribe();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [submitted]);
 
   const onSelect = (type: FiltrateType) => {
     if (type === 3) {
-      mainBloc?.openDrawer(list.drawerEvent());
+      filtrateSource?.openDrawer(list.drawerEvent());
       return;
     }
-    const next = firstQuery(list);
+    const next = withText(firstQuery(list));
     if (type === 1) next.createAsc = '0';
     if (type === 2) next.priceAsc = '0';
     restartWith(next);

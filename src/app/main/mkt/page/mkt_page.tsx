@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -17,18 +17,24 @@ import { RecommendPage } from './recommend_page';
 
 const searchPage = '/home/search';
 
-interface _Page {
+export interface _Page {
   pageId: string;
 }
 
 const _allHomePages: readonly _Page[] = [{ pageId: 'recommend_page_id' }, { pageId: 'purchase_page_id' }];
 
+export interface TabLayoutProps {
+  tabController: TabController;
+  /** The tabs by page id; the market tab's own when not given. */
+  pages?: readonly _Page[];
+}
+
 /** The tabs' titles; the selected one bold in the main red and underlined. */
-export function TabLayout({ tabController }: { tabController: TabController }) {
+export function TabLayout({ tabController, pages = _allHomePages }: TabLayoutProps) {
   const index = useValueNotifier(tabController);
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
-      {_allHomePages.map((page, i) => {
+      {pages.map((page, i) => {
         const selected = i === index;
         return (
           <Pressable
@@ -49,19 +55,28 @@ export function TabLayout({ tabController }: { tabController: TabController }) {
   );
 }
 
+export interface TabBarViewLayoutProps extends TabLayoutProps {
+  /** The content of a tab by its page id; the market tab's when not given. */
+  buildTabView?: (pageId: string) => ReactElement;
+}
+
 /** Both tab pages stay mounted, so each keeps its list and scroll position; one is shown. */
-export function TabBarViewLayout({ tabController }: { tabController: TabController }) {
+export function TabBarViewLayout({
+  tabController,
+  pages = _allHomePages,
+  buildTabView = TabBarViewLayout.buildTabView,
+}: TabBarViewLayoutProps) {
   const index = useValueNotifier(tabController);
   return (
     <View style={styles.views}>
-      {_allHomePages.map((page, i) => (
+      {pages.map((page, i) => (
         <View
           key={page.pageId}
           style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
           accessibilityElementsHidden={i !== index}
           importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
         >
-          {TabBarViewLayout.buildTabView(page.pageId)}
+          {buildTabView(page.pageId)}
         </View>
       ))}
     </View>

@@ -4,7 +4,7 @@ import type { BugModel } from '../model/bug_model';
 import { PurchaseItemLayout } from '../widget/PurchaseItemLayout';
 import { MarketListTab, type MarketList } from './market_list_tab';
 
-const purchaseList: MarketList<BugFittrateBean, BugModel> = {
+export const purchaseList: MarketList<BugFittrateBean, BugModel> = {
   newQuery: () => new BugFittrateBean(),
   load: (bloc, refresh, query) => bloc.get_purchase_rl(refresh, query),
   replies: (bloc) => bloc.bugListStream,

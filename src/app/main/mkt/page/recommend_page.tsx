@@ -4,7 +4,7 @@ import type { SellModel } from '../model/sell_model';
 import { RecommendItemLayout } from '../widget/RecommendItemLayout';
 import { MarketListTab, type MarketList } from './market_list_tab';
 
-const recommendList: MarketList<SellFittrateBean, SellModel> = {
+export const recommendList: MarketList<SellFittrateBean, SellModel> = {
   newQuery: () => new SellFittrateBean(),
   load: (bloc, refresh, query) => bloc.get_recommend_rl(refresh, query),
   replies: (bloc) => bloc.sellListStream,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { BlocProvider } from '../../../../base/bloc_provider';
@@ -14,6 +14,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { SpUtil } from '../../../../utils/sp_util';
 import * as toast from '../../../../utils/toast';
 import { VlbAuditUtil } from '../../../../utils/vlb_audit_util';
+import { MineRepository } from '../../mine/repository/mine_repository';
 import { OverlayHost, Overlays } from '../../../../widget/overlay/overlay_host';
 import { DrawerEvent } from '../drawer_event';
 import { MainBloc } from '../main_bloc';
@@ -37,6 +38,8 @@ const getStatus = jest.spyOn(MainRepository.prototype, 'getAuditInfo');
 const push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
 const plainToast = jest.spyOn(toast, 'showToast');
 const imLogin = jest.spyOn(im, 'login');
+// The 我的 tab loads the account as soon as the main page is built.
+const getMineInfo = jest.spyOn(MineRepository.prototype, 'getMineInfo');
 
 const version = (versionCode: number) =>
   new BaseEntity<VersionInfoModel>(
@@ -88,6 +91,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   getVersion.mockResolvedValue(version(7));
   getStatus.mockResolvedValue(new BaseEntity<string>(200, 'ok', '3'));
+  getMineInfo.mockResolvedValue(new BaseEntity(200, 'ok'));
 });
 
 afterEach(() => {
@@ -214,15 +218,18 @@ describe('the IM sign-in', () => {
   });
 });
 
+// The home tab's own inner tabs carry the same titles as the sheet's choices.
+const sheet = () => screen.getByTestId('add_intention_dialog');
+
 describe('the publish button', () => {
   it('certified, slides in the sheet; a choice closes it and opens its form', async () => {
     await openMain({ status: 3 });
     fireEvent.press(screen.getByTestId('main_publish'));
-    expect(screen.getByText('我要出售')).toBeTruthy();
-    fireEvent.press(screen.getByText('我要采购'));
+    expect(within(sheet()).getByText('我要出售')).toBeTruthy();
+    fireEvent.press(within(sheet()).getByText('我要采购'));
     expect(push).toHaveBeenCalledWith('/add/publishBug');
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.queryByText('我要采购')).toBeNull();
+    expect(screen.queryByTestId('add_intention_dialog')).toBeNull();
   });
 
   it('closes the sheet by its close control without opening anything', async () => {
@@ -230,7 +237,7 @@ describe('the publish button', () => {
     fireEvent.press(screen.getByTestId('main_publish'));
     fireEvent.press(screen.getByLabelText('关闭'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.queryByText('我要出售')).toBeNull();
+    expect(screen.queryByTestId('add_intention_dialog')).toBeNull();
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -241,7 +248,7 @@ describe('the publish button', () => {
     await openMain({ status });
     fireEvent.press(screen.getByTestId('main_publish'));
     expect(plainToast).toHaveBeenCalledWith(message);
-    expect(screen.queryByText('我要出售')).toBeNull();
+    expect(screen.queryByTestId('add_intention_dialog')).toBeNull();
   });
 });
 

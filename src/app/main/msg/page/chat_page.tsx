@@ -1,0 +1,249 @@
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useBloc } from '../../../../base/bloc_provider';
+import { PublishSubject } from '../../../../base/subject';
+import { audioPlayer, type AudioPlayback } from '../../../../platform/audio_player';
+import { im } from '../../../../platform/im';
+import { dialablePhone } from '../../../../platform/launcher/phone_filter';
+import { mapLauncher } from '../../../../platform/map_launcher';
+import { videoTools } from '../../../../platform/video_tools';
+import { FluroCnUtil } from '../../../../routers/fluro_cn_util';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { BackThemeUtils } from '../../../../theme/theme_utils';
+import { LauncherUtil } from '../../../../utils/launcher_util';
+import { Toast } from '../../../../utils/toast';
+import { MapsSheet } from '../../../../widget/amap/maps_sheet';
+import { PreviewImageUtil } from '../../../../widget/preview/preview_image_util';
+import { ChatBloc } from '../bloc/chat_bloc';
+import type { LinkmanModel } from '../model/linkman_model';
+import {
+  CxmMessageType,
+  type ChatRow,
+  type CxmImageMessage,
+  type CxmLoactionMessage,
+  type CxmVideoMessage,
+  type CxmVoiceMessage,
+} from '../model/message_normal';
+import { ExpandedViewport } from '../widget/expanded_viewport';
+import { ChatConversation } from './chat_conversation';
+import { FallbackInputBar, FallbackMessageRow } from './chat_fallback_parts';
+import { ChatTitleBar } from './chat_title_bar';
+import { showComplaintSheet } from './complaint_sheet';
+import { openVideoPlayer } from './video_player_page';
+
+export const NO_PHONE_TEXT = '暂无联系电话';
+export const COMPLAINT_DONE_TEXT = '举报提交成功';
+
+export interface ChatPageProps {
+  pageId: string;
+  /** The counterpart's IM user id (its enterprise id). */
+  userId?: string;
+  /** The counterpart's head image, still encoded for the route. */
+  image?: string;
+  /** The counterpart's name, still encoded for the route. */
+  name?: string;
+  conversationType: 'C2C';
+}
+
+// Ids from a received card go into a route only when they are plain ids.
+const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+const DETAIL_PATHS: Partial<Record<CxmMessageType, string>> = {
+  [CxmMessageType.sell_mine]: '/mkt/myRecommendDetail?goodsId=',
+  [CxmMessageType.bug_mine]: '/mkt/myPurchaseDetail?orderId=',
+  [CxmMessageType.sell_his]: '/mkt/recommendDetail?goodsId=',
+  [CxmMessageType.bug_his]: '/mkt/purchaseDetail?orderId=',
+};
+
+/** Opens the detail page a card of that kind leads to. */
+export function openCardDetail(kind: CxmMessageType, id: string | undefined): void {
+  const path = DETAIL_PATHS[kind];
+  if (!path || id === undefined || !PLAIN_ID.test(id)) return;
+  NavigatorUtils.push(`${path}${encodeURIComponent(id)}`);
+}
+
+const isLocalFile = (path: string) => path !== '' && !/^https?:/i.test(path);
+
+/** One one-to-one chat: the history, the live messages, the sends, and the counterpart's actions. */
+export function ChatPage({ userId, image, name }: ChatPageProps) {
+  const bloc = useBloc(ChatBloc);
+  const peer = userId ?? '';
+  const insets = useContext(SafeAreaInsetsContext);
+  const [headImage] = useState(() => FluroCnUtil.fluroCnParamsDecode(image));
+  const [title] = useState(() => FluroCnUtil.fluroCnParamsDecode(name));
+  const [conversation] = useState(() => new ChatConversation(peer, { im, videoTools, toast: Toast.show }));
+  const [hideBottom] = useState(() => new PublishSubject<void>());
+  const [, redraw] = useState(0);
+  const [linkman, setLinkman] = useState<LinkmanModel | null>(null);
+  const [playingUuid, setPlayingUuid] = useState('');
+  const playback = useRef<AudioPlayback | null>(null);
+  const lastOffset = useRef(-1);
+
+  useEffect(() => {
+    const unsubscribe = conversation.subscribe(() => redraw((n) => n + 1));
+    const subscriptions = bloc
+      ? [
+          bloc.toComplaintStream.subscribe((entity) =>
+            Toast.show(entity.code === 200 ? COMPLAINT_DONE_TEXT : entity.message),
+          ),
+          bloc.linkmanInfoStream.subscribe((entity) => {
+            if (entity.code === 200 && entity.data) setLinkman(entity.data);
+            else Toast.show(entity.message);
+          }),
+        ]
+      : [];
+    void bloc?.get_complain_list();
+    void bloc?.get_linkman_info(peer);
+    conversation.start();
+    return () => {
+      unsubscribe();
+      subscriptions.forEach((subscription) => subscription.unsubscribe());
+      conversation.dispose();
+      playback.current?.stop();
+      hideBottom.close();
+    };
+  }, [bloc, conversation, hideBottom, peer]);
+
+  const closePanels = useCallback(() => {
+    Keyboard.dismiss();
+    hideBottom.add();
+  }, [hideBottom]);
+
+  const onBack = () => {
+    closePanels();
+    NavigatorUtils.goBack();
+  };
+
+  const onVoiceTap = (row: CxmVoiceMessage) => {
+    if (playback.current) {
+      playback.current.stop();
+      playback.current = null;
+      setPlayingUuid('');
+      return;
+    }
+    const started = audioPlayer.play(row.path, () => {
+      if (playback.current !== started) return;
+      playback.current = null;
+      setPlayingUuid('');
+    });
+    playback.current = started;
+    setPlayingUuid(row.uuid);
+  };
+
+  const onImageTap = (row: CxmImageMessage) =>
+    PreviewImageUtil.openPreviewImage({ uri: row.thumbPath !== '' ? row.thumbPath : row.largeUrl });
+
+  // A video sent from here plays its own file; a received one is fetched first.
+  const onVideoTap = (row: CxmVideoMessage) => {
+    if (row.msg === null || isLocalFile(row.video)) {
+      if (row.video !== '') openVideoPlayer(row.video);
+      return;
+    }
+    im.downloadVideo(row.msg).then(
+      (path) => {
+        conversation.setVideoPath(row.uuid, path);
+        openVideoPlayer(path);
+      },
+      () => undefined,
+    );
+  };
+
+  const onLocationTap = (row: CxmLoactionMessage) =>
+    void MapsSheet.show((map) => {
+      mapLauncher
+        .showMarker(map, {
+          latitude: row.latitude,
+          longitude: row.longitude,
+          title: row.markAddress,
+          zoom: 16,
+        })
+        .catch(() => undefined);
+    });
+
+  const onCallPhone = () => {
+    const number = dialablePhone(linkman?.phone);
+    if (number === null) {
+      Toast.show(NO_PHONE_TEXT);
+      return;
+    }
+    LauncherUtil.callPhone(number).catch(() => undefined);
+  };
+
+  const onReport = () => {
+    if (!bloc) return;
+    closePanels();
+    showComplaintSheet(bloc, (type) => void bloc.to_complaint(peer, type.complaintTypeId ?? ''));
+  };
+
+  const onRowTap = (row: ChatRow) => {
+    switch (row.msgType) {
+      case CxmMessageType.voice:
+        return onVoiceTap(row);
+      case CxmMessageType.image:
+        return onImageTap(row);
+      case CxmMessageType.video:
+        return onVideoTap(row);
+      case CxmMessageType.location:
+        return onLocationTap(row);
+      case CxmMessageType.text:
+        return undefined;
+      default:
+        return openCardDetail(row.msgType, row.id);
+    }
+  };
+
+  // The list's axis points up: its greatest offset is the oldest end.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const offset = contentOffset.y;
+    if (offset === lastOffset.current) return;
+    lastOffset.current = offset;
+    const extent = Math.max(0, contentSize.height - layoutMeasurement.height);
+    if (offset >= extent - 1) conversation.reachOldestEnd();
+  };
+
+  return (
+    <View style={styles.page} testID="chat_page">
+      <ChatTitleBar title={title} onBack={onBack} onReport={onReport} />
+      <View style={[styles.body, { paddingBottom: insets?.bottom ?? 0 }]}>
+        <Pressable style={styles.messages} onPress={closePanels} accessible={false}>
+          <ExpandedViewport<ChatRow>
+            data={conversation.rows}
+            extraData={playingUuid}
+            keyExtractor={(row) => row.uuid}
+            loading={conversation.loading}
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            alwaysBounceVertical
+            overScrollMode="never"
+            renderItem={({ item }) => (
+              <FallbackMessageRow
+                row={item}
+                headUrl={item.isSend ? (linkman?.myHeadUrl ?? '') : headImage}
+                playing={item.uuid === playingUuid}
+                onPress={() => onRowTap(item)}
+              />
+            )}
+            testID="chat_list"
+          />
+        </Pressable>
+        <FallbackInputBar onSend={(text) => conversation.toSendMessage(text)} onCallPhone={onCallPhone} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BackThemeUtils.getBackGrayColor() },
+  body: { flex: 1 },
+  messages: { flex: 1 },
+});

@@ -1,0 +1,278 @@
+import { SignInGate } from './sign_in_gate';
+import type { ImConversation, ImElem, ImListener, ImMessage, ImPort, ImSendElem } from './types';
+
+/** What the client uses of a WebSocket (the browser's, or `ws` in tests). */
+export interface SocketLike {
+  readonly readyState: number;
+  send(text: string): void;
+  close(): void;
+  addEventListener(type: 'open' | 'close' | 'error', listener: () => void): void;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+}
+
+export interface ImSocketOptions {
+  /** The relay's address, "ws://…/im/ws". */
+  url: string;
+  connect(url: string): SocketLike;
+  /** The bytes of a local file (or a `blob:`/`data:` address) in base64. */
+  readBase64(path: string): Promise<string>;
+  signInWaitMs?: number;
+  replyWaitMs?: number;
+}
+
+interface WireMessage {
+  msgID: string;
+  sender: string;
+  receiver: string;
+  timestamp: number;
+  elements: ImElem[];
+}
+
+interface WireConversation extends Omit<ImConversation, 'lastMessage'> {
+  lastMessage: WireMessage | null;
+}
+
+interface Pending {
+  resolve(result: unknown): void;
+  reject(error: Error): void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+const OPEN = 1;
+const RECONNECT_MS = 1000;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An IM client on the stand-in server's relay. */
+export function createImSocketClient(options: ImSocketOptions): ImPort {
+  const replyWaitMs = options.replyWaitMs ?? 20_000;
+  const gate = new SignInGate(options.signInWaitMs ?? 15_000);
+  const listeners = new Set<ImListener>();
+  const pending = new Map<number, Pending>();
+  let ready = false;
+  let nextId = 1;
+  let socket: SocketLike | null = null;
+  let credentials: { userId: string; userSig: string } | null = null;
+  let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const toMessage = (wire: WireMessage, user: string): ImMessage => {
+    const isSelf = wire.sender === user;
+    return {
+      msgID: wire.msgID,
+      sender: wire.sender,
+      peer: isSelf ? wire.receiver : wire.sender,
+      isSelf,
+      timestamp: wire.timestamp,
+      elements: wire.elements,
+    };
+  };
+  const toConversation = (wire: WireConversation, user: string): ImConversation => ({
+    ...wire,
+    lastMessage: wire.lastMessage ? toMessage(wire.lastMessage, user) : null,
+  });
+
+  const failPending = (why: string) => {
+    for (const [id, call] of pending) {
+      clearTimeout(call.timer);
+      call.reject(new Error(why));
+      pending.delete(id);
+    }
+  };
+
+  function onFrame(text: unknown): void {
+    if (typeof text !== 'string') return;
+    let frame: unknown;
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (!isRecord(frame)) return;
+    const user = gate.current();
+    if (frame.event === 'newMessages' && user !== null && Array.isArray(frame.messages)) {
+      const messages = (frame.messages as WireMessage[]).map((m) => toMessage(m, user));
+      for (const listener of [...listeners]) listener({ kind: 'newMessages', messages });
+      return;
+    }
+    if (frame.event === 'conversationRefresh' && user !== null && Array.isArray(frame.conversations)) {
+      const conversations = (frame.conversations as WireConversation[]).map((c) => toConversation(c, user));
+      for (const listener of [...listeners]) listener({ kind: 'conversationRefresh', conversations });
+      return;
+    }
+    if (typeof frame.id !== 'number') return;
+    const call = pending.get(frame.id);
+    if (!call) return;
+    pending.delete(frame.id);
+    clearTimeout(call.timer);
+    if (frame.ok === true) call.resolve(frame.result);
+    else call.reject(new Error(typeof frame.error === 'string' ? frame.error : 'IM request refused'));
+  }
+
+  function rawCall(open: SocketLike, op: string, payload: Record<string, unknown>): Promise<unknown> {
+    const id = nextId;
+    nextId += 1;
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        pending.delete(id);
+        reject(new Error('IM request timed out'));
+      }, replyWaitMs);
+      pending.set(id, { resolve, reject, timer });
+      open.send(JSON.stringify({ id, op, ...payload }));
+    });
+  }
+
+  /** Opens a connection and signs it in; resolves once the relay accepted. */
+  function connect(userId: string, userSig: string): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const next = options.connect(options.url);
+      socket = next;
+      let settled = false;
+      next.addEventListener('message', (event) => onFrame(event.data));
+      next.addEventListener('open', () => {
+        rawCall(next, 'login', { userId, userSig }).then(
+          () => {
+            settled = true;
+            gate.signedIn(userId);
+            resolve();
+          },
+          (error: Error) => {
+            settled = true;
+            credentials = null;
+            reject(error);
+          },
+        );
+      });
+      next.addEventListener('close', () => {
+        if (socket !== next) return;
+        socket = null;
+        gate.signedOut();
+        failPending('IM connection closed');
+        if (!settled) {
+          settled = true;
+          reject(new Error('IM connection failed'));
+        }
+        // A dropped connection comes back by itself while the user stays signed in.
+        if (credentials !== null && reconnectTimer === null) {
+          const again = credentials;
+          reconnectTimer = setTimeout(() => {
+            reconnectTimer = null;
+            if (credentials === again) connect(again.userId, again.userSig).catch(() => undefined);
+          }, RECONNECT_MS);
+        }
+      });
+    });
+  }
+
+  async function call(op: string, payload: Record<string, unknown> = {}): Promise<unknown> {
+    await gate.whenSignedIn();
+    if (!socket || socket.readyState !== OPEN) throw new Error('IM is offline');
+    return rawCall(socket, op, payload);
+  }
+
+  const upload = async (kind: 'image' | 'sound' | 'video', path: string): Promise<string> => {
+    const data = await options.readBase64(path);
+    const url = await call('upload', { kind, data });
+    if (typeof url !== 'string') throw new Error('IM upload gave no address');
+    return url;
+  };
+
+  async function wireElem(elem: ImSendElem): Promise<Record<string, unknown>> {
+    switch (elem.kind) {
+      case 'image':
+        return { kind: 'image', url: await upload('image', elem.path) };
+      case 'sound':
+        return { kind: 'sound', url: await upload('sound', elem.path), duration: elem.duration };
+      case 'video': {
+        const [url, snapshotUrl] = await Promise.all([
+          upload('video', elem.video.path),
+          upload('image', elem.snapshot.path),
+        ]);
+        return { kind: 'video', url, snapshotUrl, duration: elem.video.duration, type: elem.video.type };
+      }
+      default:
+        return elem;
+    }
+  }
+
+  const media = (message: ImMessage, kind: 'sound' | 'snapshot' | 'video'): string => {
+    for (const elem of message.elements) {
+      if (kind === 'sound' && elem.kind === 'sound') return elem.url;
+      if (kind === 'snapshot' && elem.kind === 'video') return elem.snapshot.url;
+      if (kind === 'video' && elem.kind === 'video') return elem.video.url;
+    }
+    throw new Error(`no ${kind} in the message`);
+  };
+
+  const signedInUser = async (): Promise<string> => gate.whenSignedIn();
+
+  return {
+    async initSDK() {
+      ready = true;
+    },
+    async initStorage(userId) {
+      if (!userId) throw new Error('IM storage needs a user id');
+    },
+    async login(userId, userSig) {
+      if (!ready) throw new Error('IM is not initialised');
+      if (!userId || !userSig) throw new Error('IM login needs a user id and signature');
+      credentials = { userId, userSig };
+      const previous = socket;
+      socket = null;
+      previous?.close();
+      await connect(userId, userSig);
+    },
+    async logout() {
+      credentials = null;
+      if (reconnectTimer !== null) clearTimeout(reconnectTimer);
+      reconnectTimer = null;
+      const previous = socket;
+      socket = null;
+      gate.signedOut();
+      failPending('IM signed out');
+      previous?.close();
+    },
+    currentUser: () => gate.current(),
+
+    async getC2CHistory(peer, count, anchor) {
+      const user = await signedInUser();
+      const list = (await call('history', {
+        peer,
+        count,
+        anchor: anchor ? anchor.msgID : null,
+      })) as WireMessage[];
+      return list.map((m) => toMessage(m, user));
+    },
+    async sendC2CMessage(elem, peer) {
+      const user = await signedInUser();
+      const sent = (await call('send', { peer, elem: await wireElem(elem) })) as WireMessage;
+      return toMessage(sent, user);
+    },
+    async markC2CRead(peer) {
+      await call('read', { peer });
+    },
+    async downloadSound(message) {
+      return media(message, 'sound');
+    },
+    async downloadSnapshot(message) {
+      return media(message, 'snapshot');
+    },
+    async downloadVideo(message) {
+      return media(message, 'video');
+    },
+    async getConversationList() {
+      const user = await signedInUser();
+      const list = (await call('conversations')) as WireConversation[];
+      return list.map((c) => toConversation(c, user));
+    },
+    async deleteConversation(peer) {
+      await call('delete', { peer });
+    },
+    addListener(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
