@@ -248,15 +248,15 @@ describe('upload limits', () => {
 
   it('keeps each enterprise within its quota, with a clear message', async () => {
     const photo = withSignature([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 90 * 1024);
-    // A new enterprise, with none of the seeded photos.
-    const fresh = await login(server.base, '13512340001');
+    // A new account: the seeded ones already hold pictures.
+    const fresh = await login(server.base, '13500135000');
     const upload = () => call(server.base, UPLOAD, { rawBody: form([['a.png', photo]]), token: fresh });
     assert.equal((await upload()).json.code, 200);
     assert.equal((await upload()).json.code, 200);
     const full = await upload();
     assert.notEqual(full.json.code, 200);
     assert.match(full.json.message, /存储空间已满/);
-    const other = await login(server.base, '13512340002');
+    const other = await login(server.base, '13900139000');
     assert.equal(
       (await call(server.base, UPLOAD, { rawBody: form([['a.png', photo]]), token: other })).json.code,
       200,

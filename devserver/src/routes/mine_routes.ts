@@ -6,7 +6,7 @@ import { callerId, type ServerContext } from '../context';
 import { sendOk, sendRefusal } from '../envelope';
 import { FILES_PATH, isCallersUpload, storedFileName } from '../files/uploaded_files';
 import { now } from '../sessions';
-import { CODE_VOID, verifyCode } from '../sms_codes';
+import { verifyCode } from '../sms_codes';
 import { bugItem, callerLocation, LISTINGS, sellItem, type ListingRow } from './market_routes';
 
 export const MAX_PROPOSAL_LENGTH = 300;
@@ -117,12 +117,12 @@ export function registerMineRoutes(app: FastifyInstance, ctx: ServerContext): vo
   app.post('/vlb-userservice/enterprise/updateEnterpriseByCode', async (request, reply) => {
     const phone = bodyText(request, 'phone');
     if (!isMobileNumber(phone)) return sendRefusal(reply, '请输入正确的手机号');
+    // Only a code sent to this very number within five minutes proves it.
     const checked = verifyCode(db, phone, bodyText(request, 'code') ?? '', ctx.smsCode, {
+      withinMinutes: 5,
       requireSent: true,
     });
-    if (!checked.ok) {
-      return sendRefusal(reply, checked.message === CODE_VOID ? CODE_VOID : '验证码错误或已失效，请重新获取');
-    }
+    if (!checked.ok) return sendRefusal(reply, checked.message);
     const id = callerId(request);
     ensureProfile(db, id);
     db.prepare('UPDATE enterprise_profile SET contact_phone = ?, updated_at = ? WHERE enterprise_id = ?').run(
