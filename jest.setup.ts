@@ -22,11 +22,6 @@ jest.mock('./src/platform/launcher', () => ({
   launcher: require('./src/platform/launcher/launcher_standin').launcherStandIn,
 }));
 
-// No temporary directory under Jest: the stand-in's in-memory tree, which tests fill.
-jest.mock('./src/platform/cache_dir', () => ({
-  cacheDir: require('./src/platform/cache_dir/cache_dir_standin').cacheDirStandIn,
-}));
-
 // IM in memory: tests open a counterpart's client on the same hub.
 jest.mock('./src/platform/im', () => ({
   im: require('./src/platform/im/im_standin').createImStandIn(
@@ -52,12 +47,9 @@ jest.mock('./src/platform/video_tools', () => ({
   videoTools: require('./src/platform/video_tools/video_tools_standin').videoToolsStandIn,
 }));
 
-// No video decoder under Jest: players never open, and the surface is a plain view.
-jest.mock('./src/platform/video_player', () => ({
-  videoPlayer: {
-    create: () => ({ initialize: async () => false, play: () => undefined, release: () => undefined }),
-    Surface: () => require('react').createElement(require('react-native').View),
-  },
+// No temporary directory under Jest: the stand-in's in-memory tree, which tests fill.
+jest.mock('./src/platform/cache_dir', () => ({
+  cacheDir: require('./src/platform/cache_dir/cache_dir_standin').cacheDirStandIn,
 }));
 
 // Replies are decoded in place under Jest; the worker paths are tested on their own.
@@ -92,3 +84,8 @@ jest.mock('./src/platform/date_time_dialogs', () => {
   const { ScriptedDateTimeDialogs } = require('./src/platform/date_time_dialogs/scripted_dialogs');
   return { dateTimeDialogs: new ScriptedDateTimeDialogs() };
 });
+
+// No microphone under Jest: the recorder port's stand-in writes silent WAV files into memory.
+jest.mock('./src/platform/recorder', () => ({
+  recorder: require('./src/platform/recorder/recorder_standin').recorderStandIn.port,
+}));

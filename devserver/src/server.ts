@@ -23,12 +23,12 @@ import { registerGalleryRoutes } from './routes/gallery_routes';
 import { registerGoodsRoutes } from './routes/goods_routes';
 import { registerHomeRoutes } from './routes/home_routes';
 import { registerMarketRoutes } from './routes/market_routes';
-import { registerMineRoutes } from './routes/mine_routes';
-import { registerCertificationRoutes } from './routes/certification_routes';
-import { registerReviewControl } from './control/review_control';
 import { registerOperationRoutes } from './routes/operation_routes';
 import { registerImRoutes } from './routes/im_routes';
 import { registerMsgRoutes } from './routes/msg_routes';
+import { registerMineRoutes } from './routes/mine_routes';
+import { registerCertificationRoutes } from './routes/certification_routes';
+import { registerReviewControl } from './control/review_control';
 import { registerPrivacyRoutes } from './routes/privacy_routes';
 import { MAX_IMAGE_BYTES, MAX_IMAGES, registerUploadRoutes } from './routes/upload_routes';
 import { registerVersionRoutes } from './routes/version_routes';
@@ -179,8 +179,6 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerPrivacyRoutes(app);
   registerGalleryRoutes(app, ctx);
   registerMarketRoutes(app, ctx);
-  registerMineRoutes(app, ctx);
-  registerCertificationRoutes(app, ctx);
   registerDetailRoutes(app, ctx);
   registerCommentRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
@@ -190,6 +188,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerOperationRoutes(app, ctx);
   registerImRoutes(app, ctx);
   registerMsgRoutes(app, ctx);
+  registerMineRoutes(app, ctx);
+  registerCertificationRoutes(app, ctx);
   if (control) registerControlRoutes(app, { ...control, resetData: () => resetDatabase(db) });
   if (control) registerReviewControl(app, db);
 

@@ -7,10 +7,10 @@ import { DETAIL_TABLES } from './detail_schema';
 import { ADD_TABLES } from './add_schema';
 import { HOME_TABLES } from './home_schema';
 import { MARKET_TABLES } from './market_schema';
-import { MINE_TABLES } from './mine_schema';
 import { OPERATION_TABLES } from './operation_schema';
 import { IM_TABLES } from './im_schema';
 import { MSG_TABLES } from './msg_schema';
+import { MINE_TABLES } from './mine_schema';
 
 // In creation order; dropped in reverse.
 const TABLES: readonly { name: string; ddl: string }[] = [
@@ -105,13 +105,13 @@ const TABLES: readonly { name: string; ddl: string }[] = [
     )`,
   },
   ...MARKET_TABLES,
-  ...MINE_TABLES,
   ...DETAIL_TABLES,
   ...ADD_TABLES,
   ...HOME_TABLES,
   ...OPERATION_TABLES,
   ...IM_TABLES,
   ...MSG_TABLES,
+  ...MINE_TABLES,
 ];
 
 // Every table and seed module lives in this folder: a stored database built

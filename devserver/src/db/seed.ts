@@ -4,10 +4,10 @@ import { seedDetails } from './detail_seed';
 import { seedAdd } from './add_seed';
 import { seedHome } from './home_seed';
 import { seedMarket } from './market_seed';
-import { seedMine } from './mine_seed';
 import { seedOperations } from './operation_seed';
 import { seedIm } from './im_seed';
 import { seedMsg } from './msg_seed';
+import { seedMine } from './mine_seed';
 
 // All names and numbers below are made up for local development.
 const SEEDED_AT = '2024-03-01 09:00:00';
@@ -93,11 +93,11 @@ export function seed(db: Database): void {
   }
 
   seedMarket(db);
-  seedMine(db);
   seedDetails(db);
   seedAdd(db);
   seedHome(db);
   seedOperations(db);
   seedIm(db);
   seedMsg(db);
+  seedMine(db);
 }
