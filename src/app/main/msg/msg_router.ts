@@ -4,13 +4,18 @@ import type { IRouterProvider } from '../../../routers/i_router_provider';
 import { firstParam } from '../../../routers/query_string';
 import type { Router } from '../../../routers/router';
 import { ChatBloc } from './bloc/chat_bloc';
+import { MsgBloc } from './bloc/msg_bloc';
 import { ChatPage } from './page/chat_page';
 import { FreshBlocProvider } from './page/fresh_bloc_provider';
+import { NotificationMsgPage } from './page/notification_msg_page';
+import { SystemNotificationPage } from './page/system_notification_page';
 
 /** The message area's routes. */
 export class MsgRouter implements IRouterProvider {
   /** One-to-one chat; query `userId`, and `image` and `name` encoded for the route. */
   static readonly chatPage = '/msg/chat';
+  static readonly notificationMsgPage = '/msg/NotificationMsgPage';
+  static readonly systemNotificationPage = '/msg/SystemNotificationPage';
 
   initRouter(router: Router): void {
     router.define(MsgRouter.chatPage, (params) =>
@@ -24,6 +29,20 @@ export class MsgRouter implements IRouterProvider {
           name: firstParam(params, 'name'),
           conversationType: 'C2C',
         }),
+      ),
+    );
+    router.define(MsgRouter.notificationMsgPage, () =>
+      createElement(
+        FreshBlocProvider<MsgBloc>,
+        { create: () => new MsgBloc() },
+        createElement(NotificationMsgPage, { pageId: 'notification_mesage_id' }),
+      ),
+    );
+    router.define(MsgRouter.systemNotificationPage, () =>
+      createElement(
+        FreshBlocProvider<MsgBloc>,
+        { create: () => new MsgBloc() },
+        createElement(SystemNotificationPage, { pageId: 'system_notification_id' }),
       ),
     );
   }

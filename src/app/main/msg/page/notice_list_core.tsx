@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc } from '../../../../base/bloc_provider';
+import { AppBloc, appEventNoticesRead } from '../../../../common/app_bloc';
+import { BackThemeUtils } from '../../../../theme/theme_utils';
+import { Toast } from '../../../../utils/toast';
+import { MyAppBar } from '../../../../widget/my_app_bar';
+import { RefreshController } from '../../../../widget/refresh/refresh_controller';
+import { RefreshList } from '../../../../widget/refresh/refresh_list';
+import type { NoticeMessageBean } from '../bean/notice_message_bean';
+import { MsgBloc } from '../bloc/msg_bloc';
+
+export const NOTICE_PAGE_SIZE = 10;
+
+/** The card of a notice, or null when the notice has no card here (it then takes no room). */
+export type NoticeCardOf = (notice: NoticeMessageBean) => ReactNode | null;
+
+export interface NoticeListCoreProps {
+  title: string;
+  noticeType: 0 | 1;
+  cardOf: NoticeCardOf;
+  testID: string;
+}
+
+/**
+ * A notice list: marks its list read on opening, then pages the notices ten
+ * at a time. A refused page keeps the list and the page number and says why.
+ */
+export function NoticeListCore({ title, noticeType, cardOf, testID }: NoticeListCoreProps) {
+  const bloc = useBloc(MsgBloc);
+  const appBloc = useBloc(AppBloc);
+  const [controller] = useState(() => new RefreshController());
+  const [notices, setNotices] = useState<NoticeMessageBean[]>([]);
+  const current = useRef(1);
+  const generation = useRef(0);
+
+  useEffect(() => {
+    const read = bloc?.signReadStream.subscribe((entity) => {
+      if (entity.code === 200) appBloc?.sendAppEvent(appEventNoticesRead);
+    });
+    bloc?.signRead(noticeType).catch(() => undefined);
+    controller.callRefresh();
+    return () => {
+      read?.unsubscribe();
+      controller.dispose();
+    };
+  }, [appBloc, bloc, controller, noticeType]);
+
+  const ask = async (refresh: boolean): Promise<void> => {
+    if (!bloc) return;
+    const mine = refresh ? ++generation.current : generation.current;
+    const page = refresh ? 1 : current.current;
+    const entity = await bloc.getMyNotice(noticeType, page, NOTICE_PAGE_SIZE);
+    if (mine !== generation.current) return;
+    if (entity.code !== 200) {
+      Toast.show(entity.message);
+      return;
+    }
+    current.current = page + 1;
+    setNotices((shown) => (refresh ? [...entity.listData] : [...shown, ...entity.listData]));
+  };
+
+  const onRefresh = () => {
+    ask(true)
+      .catch(() => undefined)
+      .finally(() => controller.finishRefresh());
+  };
+  const onLoad = () => {
+    ask(false)
+      .catch(() => undefined)
+      .finally(() => controller.finishLoad());
+  };
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <MyAppBar centerTitle={title} />
+      <View style={styles.list}>
+        <RefreshList<NoticeMessageBean>
+          controller={controller}
+          data={notices}
+          onRefresh={onRefresh}
+          onLoad={onLoad}
+          maintainVisibleContentPosition={{ disabled: true }}
+          keyExtractor={(_notice, index) => String(index)}
+          renderItem={({ item }) => <>{cardOf(item)}</>}
+          testID={`${testID}_list`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BackThemeUtils.getBackGrayColor() },
+  list: { flex: 1 },
+});
