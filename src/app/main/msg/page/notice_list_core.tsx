@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
@@ -10,6 +10,7 @@ import { RefreshController } from '../../../../widget/refresh/refresh_controller
 import { RefreshList } from '../../../../widget/refresh/refresh_list';
 import type { NoticeMessageBean } from '../bean/notice_message_bean';
 import { MsgBloc } from '../bloc/msg_bloc';
+import { NoticePaging } from './notice_paging';
 
 export const NOTICE_PAGE_SIZE = 10;
 
@@ -31,9 +32,8 @@ export function NoticeListCore({ title, noticeType, cardOf, testID }: NoticeList
   const bloc = useBloc(MsgBloc);
   const appBloc = useBloc(AppBloc);
   const [controller] = useState(() => new RefreshController());
-  const [notices, setNotices] = useState<NoticeMessageBean[]>([]);
-  const current = useRef(1);
-  const generation = useRef(0);
+  const [paging] = useState(() => new NoticePaging());
+  const [notices, setNotices] = useState<readonly NoticeMessageBean[]>([]);
 
   useEffect(() => {
     const read = bloc?.signReadStream.subscribe((entity) => {
@@ -49,16 +49,10 @@ export function NoticeListCore({ title, noticeType, cardOf, testID }: NoticeList
 
   const ask = async (refresh: boolean): Promise<void> => {
     if (!bloc) return;
-    const mine = refresh ? ++generation.current : generation.current;
-    const page = refresh ? 1 : current.current;
-    const entity = await bloc.getMyNotice(noticeType, page, NOTICE_PAGE_SIZE);
-    if (mine !== generation.current) return;
-    if (entity.code !== 200) {
-      Toast.show(entity.message);
-      return;
-    }
-    current.current = page + 1;
-    setNotices((shown) => (refresh ? [...entity.listData] : [...shown, ...entity.listData]));
+    const fetch = (current: number) => bloc.getMyNotice(noticeType, current, NOTICE_PAGE_SIZE);
+    const refused = await (refresh ? paging.refresh(fetch) : paging.loadMore(fetch));
+    if (refused !== null) Toast.show(refused);
+    else setNotices(paging.notices);
   };
 
   const onRefresh = () => {
@@ -78,7 +72,7 @@ export function NoticeListCore({ title, noticeType, cardOf, testID }: NoticeList
       <View style={styles.list}>
         <RefreshList<NoticeMessageBean>
           controller={controller}
-          data={notices}
+          data={notices as NoticeMessageBean[]}
           onRefresh={onRefresh}
           onLoad={onLoad}
           maintainVisibleContentPosition={{ disabled: true }}
