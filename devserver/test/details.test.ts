@@ -62,6 +62,7 @@ describe('listing details', () => {
     assert.equal(data.orderId, RATED_ORDER);
     assert.equal(data.enterpriseId, String(RATED_ENTERPRISE));
     assert.equal(typeof data.companyName, 'string');
+    assert.match(String(data.companyHeadUrl), /\/files\/seed-logo-20001\.png$/);
     assert.match(String(data.releaseTime), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     assert.match(String(data.depotLatAndLon), /^[\d.]+,[\d.]+$/);
     assert.ok(data.gradeList.length >= 3);
@@ -147,6 +148,12 @@ describe('listing details', () => {
     assert.deepEqual([second.code, second.message], [200, '已关注']);
   });
 
+  it('refuses following for an uncertified enterprise', async () => {
+    const uncertified = await login(server.base, UNCERTIFIED);
+    const reply = await post(FOCUS, { focusedId: String(RATED_ENTERPRISE), focusedType: '1' }, uncertified);
+    assert.deepEqual([reply.code, reply.message], [400, '请先完成企业认证']);
+  });
+
   it('refuses following oneself, an unknown enterprise or another kind', async () => {
     for (const [body, message] of [
       [{ focusedId: '10001', focusedType: '1' }, '不能关注自己的企业'],
@@ -188,6 +195,11 @@ describe('listing details', () => {
           assert.ok(!REVIEWERS.some((r) => JSON.stringify(row).includes(r.name)));
         }
         assert.ok(rows.filter((row) => row.anonymous === 0).every((row) => row.userId !== null));
+        assert.ok(
+          rows
+            .filter((row) => row.anonymous === 0)
+            .every((row) => row.companyHeadUrl?.includes('/files/seed-logo-')),
+        );
       }
     });
 

@@ -6,8 +6,11 @@ import { firstParam } from '../../../routers/query_string';
 import type { Router } from '../../../routers/router';
 import { ChatBloc } from './bloc/chat_bloc';
 import { MsgBloc } from './bloc/msg_bloc';
+import { MsgPaths } from './msg_paths';
 import { ChatPage } from './page/chat_page';
 import { FreshBlocProvider } from './page/fresh_bloc_provider';
+import { LinkmanBusinessPage } from './page/linkman_business_page';
+import { MineBusinessPage } from './page/mine_business_page';
 import { NotificationMsgPage } from './page/notification_msg_page';
 import { ReportSellerPage } from './page/report_seller_page';
 import { SystemNotificationPage } from './page/system_notification_page';
@@ -18,6 +21,10 @@ export class MsgRouter implements IRouterProvider {
   static readonly reportSellerPage = '/msg/reportSeller';
   /** One-to-one chat; query `userId`, and `image` and `name` encoded for the route. */
   static readonly chatPage = '/msg/chat';
+  /** The user's own listings to send as a goods card; closes with the card. */
+  static readonly mineBusinessPage = MsgPaths.mineBusinessPage;
+  /** The counterpart's listings under its header; query `userId`; closes with the card. */
+  static readonly linkmanBusinessPage = MsgPaths.linkmanBusinessPage;
   static readonly notificationMsgPage = '/msg/NotificationMsgPage';
   static readonly systemNotificationPage = '/msg/SystemNotificationPage';
 
@@ -45,6 +52,15 @@ export class MsgRouter implements IRouterProvider {
           conversationType: 'C2C',
         }),
       ),
+    );
+    router.define(MsgRouter.mineBusinessPage, () =>
+      createElement(MineBusinessPage, { pageId: 'mine_business_page_id' }),
+    );
+    router.define(MsgRouter.linkmanBusinessPage, (params) =>
+      createElement(LinkmanBusinessPage, {
+        pageId: 'his_business_page',
+        userId: firstParam(params, 'userId'),
+      }),
     );
     router.define(MsgRouter.notificationMsgPage, () =>
       createElement(
