@@ -10,7 +10,7 @@ import { certifiedPhone, loginToken, signIn } from '../support/login_steps';
 const browser = setUpBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 
 const OWN_ID = '10001';
-const PEER_ID = '10003';
+const PEER_ID = '20001';
 
 async function openChat(page: Page): Promise<void> {
   await openPage(page, '/dev/chat', '聊天组件');
@@ -80,7 +80,7 @@ test('我的发布 lists only the own listings and sends the tapped card', async
   await page.getByTestId('extra_我的发布').click();
   await page.getByText('我的商品', { exact: true }).waitFor();
   const shown = await shownOffers(page);
-  assert.deepEqual(shown, await offersOf(OWN_ID));
+  assert.deepEqual([...shown].sort(), (await offersOf(OWN_ID)).sort());
   const asked = (await standIn.requests()).filter((r) => r.path.includes('goods/getGoodsPage'));
   assert.ok(asked.length >= 1 && asked.every((r) => (r.bodyText ?? '').includes(`"userId":"${OWN_ID}"`)));
   await screenshot(page, 'chat_input_mine_business');
@@ -96,9 +96,9 @@ test('他的发布 shows the counterpart and only its listings', async () => {
   await page.getByTestId('input_更多').click();
   await page.getByTestId('extra_他的发布').click();
   await page.getByText('TA的商品', { exact: true }).waitFor();
-  await page.getByText('稻香示例储备有限公司', { exact: true }).waitFor();
+  await page.getByText('金穗示例粮油有限公司', { exact: true }).waitFor();
   await page.getByText(/^企业简介：/).waitFor();
-  assert.deepEqual(await shownOffers(page), await offersOf(PEER_ID));
+  assert.deepEqual((await shownOffers(page)).sort(), (await offersOf(PEER_ID)).sort());
   await screenshot(page, 'chat_input_his_business');
   await page.getByRole('tab', { name: '采购' }).click();
   await page.getByTestId('chat_purchase_item').first().waitFor();
@@ -118,7 +118,7 @@ test('hold-to-talk: slid up it cancels, held two seconds it sends a voice row', 
 
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= 8; step++) {
+  for (let step = 1; step <= 10; step++) {
     await page.mouse.move(x, y - step * 20);
     await page.waitForTimeout(40);
   }

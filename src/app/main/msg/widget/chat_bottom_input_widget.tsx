@@ -127,7 +127,8 @@ export function ChatBottomInputWidget(props: ChatBottomInputWidgetProps) {
   };
   const onBlur = () => {
     focused.current = false;
-    if (keyboard.focusStandsForKeyboard) dispatch.current({ type: 'keyboardHidden' });
+    if (keyboard.focusStandsForKeyboard)
+      keyboard.afterTap(() => dispatch.current({ type: 'keyboardHidden' }));
   };
 
   const send = () => {
