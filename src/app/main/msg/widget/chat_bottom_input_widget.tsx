@@ -229,6 +229,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     fontSize: 16,
     color: TextThemeUtils.getTextBlackColor(),
+    // No focus ring in the browser: the box itself is the field.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   send: {
     width: 60,
