@@ -163,6 +163,15 @@ describe('warehouses and publishing', () => {
     const first = (page.json.data as { goodsId: string; goodsCoverImg: string }[])[0];
     assert.equal(first.goodsId, answer.json.data);
     assert.ok(first.goodsCoverImg.endsWith(photos[0].slice(photos[0].lastIndexOf('/'))));
+    const detail = await call(server.base, `vlb-goodsservice/goods/getGoodsDetail?goodsId=${first.goodsId}`, {
+      token,
+    });
+    const data = detail.json.data as { imgList: string[]; gradeList: { parameterValue: number }[] };
+    assert.equal(data.imgList.length, 2);
+    assert.deepEqual(
+      data.gradeList.map((g) => g.parameterValue),
+      [780, 5.5, 0.8, 12],
+    );
   });
 
   it('refuses each bad purchase order with its reason', async () => {

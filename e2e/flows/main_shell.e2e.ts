@@ -18,7 +18,7 @@ test('a certified user opens the publish sheet, goes to the purchase form and co
 
   await sheet.getByText('我要采购').click();
   await page.waitForURL(/\/add\/publishBug$/);
-  await page.getByText('页面不存在').first().waitFor();
+  await page.getByText('发布采购', { exact: true }).first().waitFor();
   await sheet.waitFor({ state: 'detached' });
 
   await page.getByTestId('appBarBack').click();

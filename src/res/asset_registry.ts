@@ -1,12 +1,14 @@
 import { addArt } from './art/add_art';
 import type { AssetArt } from './art/asset_art';
 import { detailArt } from './art/detail_art';
+import { commissionArt } from './art/commission_art';
 import { dialogArt } from './art/dialog_art';
 import { homeArt } from './art/home_art';
 import { iconArt } from './art/icon_art';
 import { mineArt } from './art/mine_art';
 import { mktArt } from './art/mkt_art';
 import { msgArt } from './art/msg_art';
+import { msgCentreArt } from './art/msg_centre_art';
 import { pictureArt } from './art/picture_art';
 import { searchArt } from './art/search_art';
 import { shellArt } from './art/shell_art';
@@ -29,10 +31,12 @@ const assetRegistry: Readonly<Record<string, AssetArt>> = Object.freeze({
   ...searchArt,
   ...detailArt,
   ...msgArt,
+  ...msgCentreArt,
   ...addArt,
   ...weatherArt,
   ...homeArt,
   ...mineArt,
+  ...commissionArt,
 });
 
 /** The picture of a short name, or null when the app ships none of that name. */

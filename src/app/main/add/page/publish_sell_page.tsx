@@ -113,11 +113,10 @@ export function PublishSellPage(_props: PublishSellPageProps) {
     uploadTag.current = mainBloc.uoloadImages(
       photos.map((photo) => ({ uri: photo.uri, name: photo.name })),
       (sent, total) => {
+        // Without a known total the figure stays as it was; the message says the upload runs.
         const percent = uploadPercent(sent, total);
-        if (percent === null) return;
         dialog.current?.update({
-          progress: percent,
-          maxProgress: 100,
+          ...(percent === null ? {} : { progress: percent, maxProgress: 100 }),
           message: '图片上传中请等待...',
           progressTextStyle,
         });
