@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { callApi, newPhone, openPage, screenshot, setUpBrowser, standIn } from '../support/harness';
-import { certifiedPhone, loginToken, signIn } from '../support/login_steps';
+import { certifiedPhone, logIn, loginToken, signIn } from '../support/login_steps';
 
 // A microphone that plays a tone, granted without asking.
 const browser = setUpBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
@@ -17,9 +17,11 @@ async function openChat(page: Page): Promise<void> {
   await page.getByText('这条没有发出去，点红色感叹号可以重发。').waitFor();
 }
 
-async function phone() {
+// `logIn` goes through the login page, which also stores the enterprise id the own lists name.
+async function phone(login: 'token' | 'logIn' = 'token') {
   const { context, page } = await newPhone(browser(), { permissions: ['microphone'] });
-  await signIn(context, certifiedPhone);
+  if (login === 'logIn') await logIn(page, certifiedPhone);
+  else await signIn(context, certifiedPhone);
   await openChat(page);
   return { context, page };
 }
@@ -77,7 +79,7 @@ test('text, emoji and the extra panel', async () => {
 });
 
 test('我的发布 lists only the own listings and sends the tapped card', async () => {
-  const { context, page } = await phone();
+  const { context, page } = await phone('logIn');
   await page.getByTestId('input_更多').click();
   await page.getByTestId('extra_我的发布').click();
   await page.getByText('我的商品', { exact: true }).waitFor();
