@@ -91,8 +91,8 @@ test('我的发布 lists only the own listings and sends the tapped card', async
   await screenshot(page, 'chat_input_mine_business');
   await page.getByTestId('chat_recommend_item').first().click();
   await page.getByText('聊天组件', { exact: true }).waitFor();
-  await page.getByTestId('chat_card').first().waitFor();
-  assert.ok(await page.getByText(shown[0], { exact: true }).first().isVisible(), 'the card is in the chat');
+  // The card stands at the bottom of the chat, as the user's own offer.
+  await page.getByTestId('chat_card').filter({ hasText: shown[0] }).first().waitFor();
   await context.close();
 });
 
