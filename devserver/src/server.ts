@@ -27,6 +27,8 @@ import { registerOperationRoutes } from './routes/operation_routes';
 import { registerImRoutes } from './routes/im_routes';
 import { registerMsgRoutes } from './routes/msg_routes';
 import { registerMineRoutes } from './routes/mine_routes';
+import { registerCertificationRoutes } from './routes/certification_routes';
+import { registerReviewControl } from './control/review_control';
 import { registerPrivacyRoutes } from './routes/privacy_routes';
 import { MAX_IMAGE_BYTES, MAX_IMAGES, registerUploadRoutes } from './routes/upload_routes';
 import { registerVersionRoutes } from './routes/version_routes';
@@ -211,6 +213,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerPrivacyRoutes(app);
   registerGalleryRoutes(app, ctx);
   registerMarketRoutes(app, ctx);
+  registerMineRoutes(app, ctx);
+  registerCertificationRoutes(app, ctx);
   registerDetailRoutes(app, ctx);
   registerCommentRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
@@ -220,8 +224,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerOperationRoutes(app, ctx);
   registerImRoutes(app, ctx);
   registerMsgRoutes(app, ctx);
-  registerMineRoutes(app, ctx);
   if (control) registerControlRoutes(app, { ...control, resetData: () => resetDatabase(db) });
+  if (control) registerReviewControl(app, db);
 
   app.addHook('onClose', async () => {
     db.close();

@@ -28,6 +28,7 @@ const assetRegistry: Readonly<Record<string, AssetArt>> = Object.freeze({
   ...shellArt,
   ...dialogArt,
   ...mktArt,
+  ...mineArt,
   ...searchArt,
   ...detailArt,
   ...msgArt,

@@ -107,13 +107,13 @@ const TABLES: readonly { name: string; ddl: string }[] = [
     )`,
   },
   ...MARKET_TABLES,
+  ...MINE_TABLES,
   ...DETAIL_TABLES,
   ...ADD_TABLES,
   ...HOME_TABLES,
   ...OPERATION_TABLES,
   ...IM_TABLES,
   ...MSG_TABLES,
-  ...MINE_TABLES,
   ...SMS_TABLES,
 ];
 
