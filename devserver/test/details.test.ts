@@ -62,6 +62,7 @@ describe('listing details', () => {
     assert.equal(data.orderId, RATED_ORDER);
     assert.equal(data.enterpriseId, String(RATED_ENTERPRISE));
     assert.equal(typeof data.companyName, 'string');
+    assert.match(String(data.companyHeadUrl), /\/files\/seed-logo-20001\.png$/);
     assert.match(String(data.releaseTime), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     assert.match(String(data.depotLatAndLon), /^[\d.]+,[\d.]+$/);
     assert.ok(data.gradeList.length >= 3);
@@ -188,6 +189,11 @@ describe('listing details', () => {
           assert.ok(!REVIEWERS.some((r) => JSON.stringify(row).includes(r.name)));
         }
         assert.ok(rows.filter((row) => row.anonymous === 0).every((row) => row.userId !== null));
+        assert.ok(
+          rows
+            .filter((row) => row.anonymous === 0)
+            .every((row) => row.companyHeadUrl?.includes('/files/seed-logo-')),
+        );
       }
     });
 

@@ -32,7 +32,7 @@ const shownCards = (page: Page, testId: string): Promise<string[]> =>
     testId,
   );
 
-/** The search list bodies the app sent, apart from this file's own calls and the market tab's. */
+/** The list bodies with a search text the app sent, apart from this file's own calls. */
 async function asked(path: string, ownToken: string): Promise<Record<string, string>[]> {
   return (await standIn.requests())
     .filter((r) => r.path === path && r.authorization !== ownToken)
@@ -40,11 +40,9 @@ async function asked(path: string, ownToken: string): Promise<Record<string, str
     .filter((body) => 'queryText' in body);
 }
 
-/** Opens the search page as a user would: the search box above the listings. */
+/** Opens the search page as a user would: the search box of the home tab. */
 async function openSearch(page: Page): Promise<void> {
-  const box = page.getByTestId('home_search').or(page.getByTestId('mkt_search'));
-  if (!(await page.getByTestId('home_search').isVisible())) await page.getByTestId('tab_mkt_page_id').click();
-  await box.first().click();
+  await page.getByTestId('home_search').click();
   await page.getByTestId('search_page').waitFor();
 }
 

@@ -5,6 +5,7 @@ import { AddRouter } from '../app/main/add/add_router';
 import { HomeRouter } from '../app/main/home/home_router';
 import { minePages } from '../app/main/mine/mine_pages';
 import { MineRouter } from '../app/main/mine/mine_router';
+import { mktPages } from '../app/main/mkt/mkt_pages';
 import { MktRouter } from '../app/main/mkt/mkt_router';
 import { MsgRouter } from '../app/main/msg/msg_router';
 import { MainPage } from '../app/main/pre/main_page';
@@ -39,7 +40,7 @@ export class Routes {
       new LoginRouter(),
       new HomeRouter(),
       new MineRouter(minePages),
-      new MktRouter(),
+      new MktRouter(mktPages),
       new MsgRouter(),
     ];
     Routes._listRouter.forEach((holder) => holder.initRouter(router));

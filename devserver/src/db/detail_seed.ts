@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
+import { drawLogo, type Rgb } from '../files/logo_art';
 import { seededCoverName } from './market_seed';
+import { seededLogoName } from './mine_seed';
 
 // Every name, text and figure below is made up for local development.
 
@@ -14,6 +16,13 @@ export const REVIEWERS = Array.from({ length: 12 }, (_, k) => ({
   name: `示例评价企业${String(k + 1).padStart(2, '0')}有限公司`,
   typeId: (k % 5) + 1,
 }));
+
+const REVIEWER_COLOURS: readonly Rgb[] = [
+  [86, 146, 214],
+  [76, 168, 120],
+  [214, 134, 64],
+  [156, 104, 196],
+];
 
 /** The enterprise with a full page of evaluations and more: 12, averaging 4.5. */
 export const RATED_ENTERPRISE = 20001;
@@ -71,9 +80,18 @@ export function seedDetails(db: Database): void {
     `INSERT INTO enterprise (enterprise_id, account, phone, enterprise_name, enterprise_type_id, user_sign, user_status, created_at)
      VALUES (?, ?, ?, ?, ?, ?, 3, ?)`,
   );
-  for (const r of REVIEWERS) {
+  const logo = db.prepare(
+    `INSERT INTO uploaded_file (file_name, content_type, bytes, enterprise_id, created_at)
+     VALUES (?, 'image/png', ?, ?, ?)`,
+  );
+  const profile = db.prepare(
+    `INSERT INTO enterprise_profile (enterprise_id, head_file, brief_introduction, updated_at) VALUES (?, ?, ?, ?)`,
+  );
+  REVIEWERS.forEach((r, k) => {
     enterprise.run(r.id, r.account, r.account, r.name, r.typeId, `standin-usersig-${r.id}`, SEEDED_AT);
-  }
+    logo.run(seededLogoName(r.id), drawLogo(REVIEWER_COLOURS[k % REVIEWER_COLOURS.length]), r.id, SEEDED_AT);
+    profile.run(r.id, seededLogoName(r.id), '示例评价企业，仅用于本地开发。', SEEDED_AT);
+  });
 
   const listings = db
     .prepare(

@@ -1,6 +1,11 @@
 import type { Database } from 'better-sqlite3';
 
-// The head picture of an enterprise, as an address; null when it has none.
-export function enterpriseHeadUrl(_db: Database, _enterpriseId: number, _base: string): string | null {
-  return null;
+import { FILES_PATH } from '../files/uploaded_files';
+
+// The head picture of an enterprise's profile, as an address; null when it has none.
+export function enterpriseHeadUrl(db: Database, enterpriseId: number, base: string): string | null {
+  const row = db
+    .prepare('SELECT head_file AS file FROM enterprise_profile WHERE enterprise_id = ?')
+    .get(enterpriseId) as { file: string | null } | undefined;
+  return row?.file ? `${base}${FILES_PATH}${row.file}` : null;
 }

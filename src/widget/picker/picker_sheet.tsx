@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -36,7 +36,13 @@ class SheetControl {
   };
 }
 
-const SheetContext = createContext<SheetControl | null>(null);
+const SheetContext = createContext<{ close: () => void } | null>(null);
+
+/** Lets the pickers inside a sheet that a page lays out itself close it with their 取消 and 确认. */
+export function SheetCloseProvider({ close, children }: { close: () => void; children: ReactNode }) {
+  const control = useMemo(() => ({ close }), [close]);
+  return <SheetContext.Provider value={control}>{children}</SheetContext.Provider>;
+}
 
 /** Closes the sheet the calling view sits in; nothing outside a sheet. */
 export function useSheetClose(): () => void {

@@ -4,13 +4,23 @@ import type { BaseBloc } from '../../../base/base_bloc';
 import { BlocProvider } from '../../../base/bloc_provider';
 import { FluroCnUtil } from '../../../routers/fluro_cn_util';
 import { firstParam } from '../../../routers/query_string';
+import { CommissionedBloc } from './bloc/commissioned_bloc';
 import { MineBloc } from './bloc/mine_bloc';
+import { TrustBuyBloc, TrustBuyDetailBloc, TrustSellBloc, TrustSellDetailBloc } from './bloc/trust_blocs';
 import { UpdatePhoneBloc } from './bloc/update_phone_bloc';
 import { MineRouter, type MinePages } from './mine_router';
 import { ChangePhonePage } from './page/change_phone_page';
+import { CommissionedAgreementPage } from './page/commissioned_agreement_page';
+import { CommissionedDetailPage } from './page/commissioned_detail_page';
 import { FeedbackPage } from './page/feedback_page';
+import { FillCommissionPage } from './page/fill_commission_page';
+import { FillIndicatorsPage } from './page/fill_indicators_page';
 import { SettingPage } from './page/setting_page';
 import { ShowHeadImgPage } from './page/show_head_img_page';
+import { TrustBuyAndSellPage } from './page/trust_buy_and_sell_page';
+import { TrustBuyPage } from './page/trust_buy_page';
+import { TrustBuyDetailPage, TrustSellDetailPage } from './page/trust_detail_page';
+import { TrustSellPage } from './page/trust_sell_page';
 
 /** A page below a bloc made for it when the route opens, disposed with the page. */
 function WithBloc<T extends BaseBloc>({ create, children }: { create: () => T; children: ReactNode }) {
@@ -37,6 +47,48 @@ export const minePages: MinePages = {
         pageId="show_head_img_id"
         headUrl={FluroCnUtil.fluroCnParamsDecode(firstParam(params, 'headUrl'))}
       />
+    </WithBloc>
+  ),
+  // The commission screens: reached by address only, their queries ignored.
+  [MineRouter.trustBuyAndSellPage]: () => <TrustBuyAndSellPage pageId="trust_buy_and_sell_id" />,
+  [MineRouter.trustSellPage]: () => (
+    <WithBloc create={() => new TrustSellBloc()}>
+      <TrustSellPage pageId="trust_sell_page_id" />
+    </WithBloc>
+  ),
+  [MineRouter.trustSellDetailPage]: () => (
+    <WithBloc create={() => new TrustSellDetailBloc()}>
+      <TrustSellDetailPage pageId="trust_sell_detail_page_id" />
+    </WithBloc>
+  ),
+  [MineRouter.trustBuyPage]: () => (
+    <WithBloc create={() => new TrustBuyBloc()}>
+      <TrustBuyPage pageId="trust_sell_page_id" />
+    </WithBloc>
+  ),
+  [MineRouter.trustBuyDetailPage]: () => (
+    <WithBloc create={() => new TrustBuyDetailBloc()}>
+      <TrustBuyDetailPage pageId="trust_buy_detail_page_id" />
+    </WithBloc>
+  ),
+  [MineRouter.commissionedAgreementPage]: () => (
+    <WithBloc create={() => new CommissionedBloc()}>
+      <CommissionedAgreementPage pageId="commissionedAgreementPage_id" />
+    </WithBloc>
+  ),
+  [MineRouter.fillCommissionPage]: () => (
+    <WithBloc create={() => new CommissionedBloc()}>
+      <FillCommissionPage pageId="fillCommissionPage_id" />
+    </WithBloc>
+  ),
+  [MineRouter.fillIndicatorsPage]: () => (
+    <WithBloc create={() => new CommissionedBloc()}>
+      <FillIndicatorsPage pageId="fillIndicatorsPage_id" />
+    </WithBloc>
+  ),
+  [MineRouter.commissionedDetailPage]: () => (
+    <WithBloc create={() => new CommissionedBloc()}>
+      <CommissionedDetailPage pageId="commissionedDetailPage_id" />
     </WithBloc>
   ),
 };

@@ -100,7 +100,15 @@ function useDrawers(mainBloc: MainBloc | null) {
     return () => subscription.remove();
   }, [open]);
   const drawer = useMemo<MainDrawer>(() => ({ open, closeDrawer: () => setOpen('none') }), [open]);
-  return { open, setOpen, drawer };
+  // A closed drawer keeps its choices (it stays mounted) but is taken off the
+  // screen and out of the accessibility tree once it has slid away.
+  const [settled, setSettled] = useState<OpenDrawer>('none');
+  if (open !== 'none' && settled !== open) setSettled(open);
+  const shown = (side: 'start' | 'end') => open === side || settled === side;
+  const onTransitionEnd = (side: 'start' | 'end') => (closing: boolean) => {
+    if (closing) setSettled((current) => (current === side ? 'none' : current));
+  };
+  return { open, setOpen, drawer, shown, onTransitionEnd };
 }
 
 function usePublishSheet() {
@@ -140,7 +148,7 @@ export function MainPage({ initialIndex }: MainPageProps) {
   const appBloc = useBloc(AppBloc);
   const [pageController] = useState(() => new PageController(initialIndex));
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const { open, setOpen, drawer } = useDrawers(mainBloc);
+  const { open, setOpen, drawer, shown, onTransitionEnd } = useDrawers(mainBloc);
   const openPublishSheet = usePublishSheet();
 
   useEffect(() => {
@@ -162,7 +170,8 @@ export function MainPage({ initialIndex }: MainPageProps) {
           drawerType="front"
           swipeEnabled={false}
           renderDrawerContent={() => <SellFiltratePage />}
-          drawerStyle={styles.drawer}
+          onTransitionEnd={onTransitionEnd('start')}
+          drawerStyle={[styles.drawer, !shown('start') && styles.drawerAway]}
         >
           <Drawer
             open={open === 'end'}
@@ -172,7 +181,8 @@ export function MainPage({ initialIndex }: MainPageProps) {
             drawerType="front"
             swipeEnabled={false}
             renderDrawerContent={() => <BugFiltratePage />}
-            drawerStyle={styles.drawer}
+            onTransitionEnd={onTransitionEnd('end')}
+            drawerStyle={[styles.drawer, !shown('end') && styles.drawerAway]}
           >
             <View style={styles.page} testID="main_page">
               <PageViewLayout pageController={pageController} />
@@ -197,6 +207,7 @@ export function MainPage({ initialIndex }: MainPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BackThemeUtils.getBackGrayColor() },
   drawer: { elevation: 3 },
+  drawerAway: { display: 'none' },
   publishDock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   publish: {
     width: publishButtonSize,

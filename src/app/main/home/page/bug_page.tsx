@@ -1,7 +1,6 @@
+import { MineRouter } from '../../mine/mine_router';
 import { BugClassPage } from './bug_class_page';
 import { ClassStrip, type ClassStripKind } from './class_strip';
-
-const mineIssuePage = '/mine/mineIssue';
 
 const bugStrip: ClassStripKind = {
   request: (bloc) => bloc.get_bug_class_lable(),
@@ -11,7 +10,7 @@ const bugStrip: ClassStripKind = {
   page: (orderId) => <BugClassPage key={orderId} pageId="bug_class_page_id" listingId={orderId} />,
   linkText: '更多采购',
   // The purchase-order tab of 我的发布.
-  linkPath: `${mineIssuePage}?initialIndex=1`,
+  linkPath: `${MineRouter.mineIssuePage}?initialIndex=1`,
   testID: 'bug_strip',
 };
 

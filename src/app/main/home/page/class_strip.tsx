@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { useBloc } from '../../../../base/bloc_provider';
@@ -11,6 +11,8 @@ import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { VlbAuditUtil } from '../../../../utils/vlb_audit_util';
 import { AppText } from '../../../../widget/app_text';
 import { HomeBloc } from '../bloc/home_bloc';
+
+const SWIPE_DISTANCE = 60;
 
 interface Lable {
   name?: string;
@@ -41,6 +43,8 @@ export function ClassStrip({ kind, reloadSignal }: { kind: ClassStripKind; reloa
   const [lables, setLables] = useState<Lable[] | null>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [visited, setVisited] = useState<readonly string[]>([]);
+  // Where a finger came down on the pages: a sideways swipe moves to the next or the previous tab.
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => {
     if (!bloc) return;
@@ -66,6 +70,20 @@ export function ClassStrip({ kind, reloadSignal }: { kind: ClassStripKind; reloa
     setSelectedId(id);
     // The page being left stays too, the first one included.
     setVisited((ids) => [...new Set([...ids, ...(selected ? [selected] : []), id])]);
+  };
+  const onTouchStart = (event: GestureResponderEvent) => {
+    touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  };
+  const onTouchEnd = (event: GestureResponderEvent) => {
+    const start = touchStart.current;
+    touchStart.current = null;
+    if (!start) return;
+    const dx = event.nativeEvent.pageX - start.x;
+    const dy = event.nativeEvent.pageY - start.y;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy) * 2) return;
+    const ids = lables.map((lable) => lable.id as string);
+    const next = ids[ids.indexOf(selected ?? '') + (dx < 0 ? 1 : -1)];
+    if (next !== undefined) select(next);
   };
   const openAll = () => {
     if (!VlbAuditUtil.getInstance().judgeRole()) return;
@@ -103,7 +121,12 @@ export function ClassStrip({ kind, reloadSignal }: { kind: ClassStripKind; reloa
           <AppText style={styles.linkText}>{kind.linkText}</AppText>
         </Pressable>
       </View>
-      <View style={styles.pages}>
+      <View
+        style={styles.pages}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        testID={`${kind.testID}_pages`}
+      >
         {kept.map((lable) => (
           <View
             key={lable.id}

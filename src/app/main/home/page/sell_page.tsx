@@ -1,7 +1,6 @@
+import { MineRouter } from '../../mine/mine_router';
 import { ClassStrip, type ClassStripKind } from './class_strip';
 import { SellClassPage } from './sell_class_page';
-
-const mineIssuePage = '/mine/mineIssue';
 
 const sellStrip: ClassStripKind = {
   request: (bloc) => bloc.get_sell_class_lable(),
@@ -11,7 +10,7 @@ const sellStrip: ClassStripKind = {
   page: (goodsId) => <SellClassPage key={goodsId} pageId="sell_class_page_id" listingId={goodsId} />,
   linkText: '更多发布',
   // 我的发布 opens on the sell offers.
-  linkPath: mineIssuePage,
+  linkPath: MineRouter.mineIssuePage,
   testID: 'sell_strip',
 };
 

@@ -8,7 +8,7 @@ export const purchaseList: MarketList<BugFittrateBean, BugModel> = {
   newQuery: () => new BugFittrateBean(),
   load: (bloc, refresh, query) => bloc.get_purchase_rl(refresh, query),
   replies: (bloc) => bloc.bugListStream,
-  filtrateEvents: (mainBloc) => mainBloc.bugFiltrateEventStream,
+  filtrateEvents: (source) => source.bugFiltrateEventStream,
   // The main page's end drawer holds the purchase-order filter.
   drawerEvent: () => new DrawerEvent(2, '采购'),
   keyOf: (model, index) => model.orderId ?? `#${index}`,

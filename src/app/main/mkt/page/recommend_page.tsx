@@ -8,7 +8,7 @@ export const recommendList: MarketList<SellFittrateBean, SellModel> = {
   newQuery: () => new SellFittrateBean(),
   load: (bloc, refresh, query) => bloc.get_recommend_rl(refresh, query),
   replies: (bloc) => bloc.sellListStream,
-  filtrateEvents: (mainBloc) => mainBloc.sellFiltrateEventStream,
+  filtrateEvents: (source) => source.sellFiltrateEventStream,
   // The main page's start drawer holds the sell-offer filter.
   drawerEvent: () => new DrawerEvent(1, '出售'),
   keyOf: (model, index) => model.goodsId ?? `#${index}`,

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   heading: { height: 40, alignItems: 'center', justifyContent: 'center' },
   card: {
     flexDirection: 'row',
-    height: Dimens.height_116,
+    height: Dimens.height_130,
     marginHorizontal: 12,
     marginBottom: 16,
     paddingHorizontal: Dimens.width_12,

@@ -170,6 +170,25 @@ describe('the own-listing strips', () => {
     expect(bugAsked).toEqual(['50001', '50002']);
   });
 
+  it('moves to the next and the previous tab with a sideways swipe over the pages', async () => {
+    await open('bug');
+    const swipe = async (fromX: number, toX: number, toY = 300) => {
+      const pages = screen.getByTestId('bug_strip_pages');
+      fireEvent(pages, 'touchStart', { nativeEvent: { pageX: fromX, pageY: 300 } });
+      fireEvent(pages, 'touchEnd', { nativeEvent: { pageX: toX, pageY: toY } });
+      await settle();
+    };
+    await swipe(300, 100);
+    expect(tabs()).toEqual([false, true, false]);
+    await swipe(300, 250);
+    await swipe(300, 100, 500);
+    expect(tabs()).toEqual([false, true, false]);
+    await swipe(100, 300);
+    expect(tabs()).toEqual([true, false, false]);
+    await swipe(100, 300);
+    expect(tabs()).toEqual([true, false, false]);
+  });
+
   it('asks again for a sell page when its tab comes back', async () => {
     await open('sell');
     fireEvent.press(screen.getByText('品种60002'));

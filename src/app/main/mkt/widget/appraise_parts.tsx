@@ -1,0 +1,170 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { PickedImage } from '../../../../platform/image_picker';
+import { Dimens } from '../../../../res/dimens';
+import { Sizes } from '../../../../res/sizes';
+import { BackThemeUtils, OtherThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
+import { ACECheckbox } from '../../../../widget/ace_checkbox';
+import { AppText } from '../../../../widget/app_text';
+import { InputArea } from '../../../../widget/input_area';
+import { LableLayout } from '../../../../widget/lable_layout';
+import { LoadAssetImage, LoadImage } from '../../../../widget/load_image';
+import { ProgressView } from '../../../../widget/progress_view';
+import { StarRatingBar } from '../../../../widget/star_rating_bar';
+import type { MineInfoModel } from '../../mine/model/mine_info_model';
+import { appraiseTextLength, type AppraiseFormState } from '../page/use_appraise_form';
+
+const HINT = '例如：你在与企业的交流过程中对企业的印象等等';
+
+/** The evaluated enterprise: picture, name, type and introduction; empty parts when its record did not come. */
+export function AppraiseHeader({ info }: { info: MineInfoModel | null }) {
+  return (
+    <View style={styles.white}>
+      <View style={styles.header}>
+        <View style={styles.head}>
+          <LoadImage image={info?.headUrl} width={Dimens.wh_50} height={Dimens.wh_50} fit="cover" />
+        </View>
+        <View style={styles.headerText}>
+          <AppText style={styles.name} numberOfLines={1}>
+            {info?.enterpriseName ?? ''}
+          </AppText>
+          {info?.enterpriseTypeName ? (
+            <View style={styles.tag}>
+              <LableLayout
+                backgroundColor={BackThemeUtils.getBackRed1Color()}
+                textColor={TextThemeUtils.getTextWhiteColor()}
+                text={info.enterpriseTypeName}
+                radius={Dimens.wh_8}
+                paddingLeft={Dimens.width_6}
+                paddingRight={Dimens.width_6}
+              />
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <AppText style={styles.intro}>{`企业简介：${info?.briefIntroduction ?? ''}`}</AppText>
+    </View>
+  );
+}
+
+function PhotoTile({ photo }: { photo: PickedImage }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={styles.tile} testID="appraise_photo">
+      {!loaded && (
+        <View style={StyleSheet.absoluteFill}>
+          <ProgressView />
+        </View>
+      )}
+      <Image
+        source={{ uri: photo.uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessible={false}
+        onLoad={() => setLoaded(true)}
+      />
+    </View>
+  );
+}
+
+/** The stars, the text box with its photo grid, and "匿名评价". */
+export function AppraiseForm({ form }: { form: AppraiseFormState }) {
+  return (
+    <View style={styles.white}>
+      <View style={styles.rating}>
+        <AppText style={styles.ratingLabel}>企业综合评价</AppText>
+        <StarRatingBar
+          rating={0}
+          size={Dimens.wh_28}
+          spacing={Dimens.width_8}
+          onRatingUpdate={form.onRating}
+        />
+      </View>
+      <View style={styles.box}>
+        <InputArea
+          focusNode={form.focusNode}
+          controller={form.controller}
+          hint={HINT}
+          maxLength={appraiseTextLength}
+          testID="appraise_text"
+        />
+        <View style={styles.grid}>
+          <Pressable
+            style={[styles.tile, styles.addTile]}
+            onPress={() => void form.pickPhotos()}
+            accessibilityRole="button"
+            accessibilityLabel="照片/相机"
+          >
+            <LoadAssetImage name="add/ic_camera" width={Dimens.wh_28} height={Dimens.wh_28} />
+            <AppText style={styles.addText}>照片/相机</AppText>
+          </Pressable>
+          {form.photos.map((photo, i) => (
+            <PhotoTile key={`${i}:${photo.uri}`} photo={photo} />
+          ))}
+        </View>
+      </View>
+      <Pressable style={styles.anonymous} onPress={() => form.setAnonymous(!form.anonymous)}>
+        <ACECheckbox
+          value={form.anonymous}
+          onChanged={(value) => form.setAnonymous(value === true)}
+          activeColor={BackThemeUtils.getBackMainColor()}
+          testID="appraise_anonymous"
+        />
+        <AppText style={styles.anonymousText}>匿名评价</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const TILE = (Dimens.width_320 - 3 * 5) / 4;
+
+const styles = StyleSheet.create({
+  white: { backgroundColor: BackThemeUtils.getBackWhiteColor() },
+  header: { flexDirection: 'row', alignItems: 'center', padding: Dimens.width_15 },
+  head: { width: Dimens.wh_50, height: Dimens.wh_50, borderRadius: Dimens.wh_25, overflow: 'hidden' },
+  headerText: { flex: 1, marginLeft: Dimens.width_12 },
+  name: { fontSize: Sizes.sp_16, fontWeight: 'bold', color: TextThemeUtils.getTextBlackColor() },
+  tag: { marginTop: Dimens.height_6 },
+  intro: {
+    paddingHorizontal: Dimens.width_15,
+    paddingBottom: Dimens.height_15,
+    fontSize: Sizes.sp_13,
+    lineHeight: Sizes.sp_18,
+    color: TextThemeUtils.getTextGrayColor(),
+  },
+  rating: { flexDirection: 'row', alignItems: 'center', padding: Dimens.width_15 },
+  ratingLabel: {
+    fontSize: Sizes.sp_15,
+    fontWeight: 'bold',
+    color: TextThemeUtils.getTextBlackColor(),
+    marginRight: Dimens.width_15,
+  },
+  box: {
+    marginHorizontal: Dimens.width_15,
+    padding: Dimens.width_10,
+    borderRadius: Dimens.wh_8,
+    backgroundColor: BackThemeUtils.getBackGray5Color(),
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, marginTop: Dimens.height_10 },
+  tile: {
+    width: TILE,
+    height: TILE,
+    borderRadius: Dimens.wh_5,
+    overflow: 'hidden',
+    backgroundColor: BackThemeUtils.getBackGray6Color(),
+  },
+  addTile: { alignItems: 'center', justifyContent: 'center' },
+  addText: { marginTop: Dimens.height_4, fontSize: Sizes.sp_11, color: TextThemeUtils.getTextGrayColor() },
+  anonymous: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Dimens.width_5,
+    paddingVertical: Dimens.height_10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: OtherThemeUtils.getLineColor(),
+    marginTop: Dimens.height_10,
+  },
+  anonymousText: { fontSize: Sizes.sp_14, color: TextThemeUtils.getTextGray1Color() },
+});

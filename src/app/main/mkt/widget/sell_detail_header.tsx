@@ -1,0 +1,81 @@
+import { useContext } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Dimens } from '../../../../res/dimens';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { BackThemeUtils } from '../../../../theme/theme_utils';
+import { LoadAssetImage } from '../../../../widget/load_image';
+import { myAppBarHeight } from '../../../../widget/my_app_bar';
+import { PhotoCarousel } from '../../../../widget/photo_carousel';
+import type { SellDetailModel } from '../model/sell_detail_model';
+import { DetailTitleLayout } from './detail_parts';
+import { photoUrl } from './listing_texts';
+
+/** The top of an offer's detail: its photos, and over their lower edge the title card. */
+export function SellDetailHeader({ detail }: { detail: SellDetailModel }) {
+  return (
+    <View style={{ height: Dimens.flexible_space_height }}>
+      <PhotoCarousel urls={detail.imgList.map(photoUrl)} height={Dimens.flexible_space_banner_height} />
+      <View style={styles.card}>
+        <DetailTitleLayout
+          varietyName={detail.grainVarietyName}
+          gradeName={detail.gradeName}
+          goodsYear={detail.goodsYear}
+          monovalent={detail.monovalent}
+          taxIncluded={detail.taxIncluded}
+          quantity={detail.goodsQuantity}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The bar over the photos: only the back button while they show, turning
+ * white as the page scrolls them away, so the button stays where it was.
+ */
+export function CollapsingBackBar({ scrollY }: { scrollY: Animated.Value }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const top = insets?.top ?? 0;
+  const collapsed = Math.max(1, Dimens.flexible_space_height - myAppBarHeight - top);
+  const opacity = scrollY.interpolate({
+    inputRange: [collapsed * 0.6, collapsed],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  return (
+    <View style={[styles.bar, { paddingTop: top }]} pointerEvents="box-none">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barBackground, { opacity }]} />
+      <View style={styles.barRow} pointerEvents="box-none">
+        <Pressable
+          onPress={() => NavigatorUtils.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="detail_back"
+          style={styles.back}
+        >
+          <LoadAssetImage name="mkt/ic_back_bar" width={32} height={32} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: Dimens.height_106,
+    borderTopLeftRadius: Dimens.wh_12,
+    borderTopRightRadius: Dimens.wh_12,
+    overflow: 'hidden',
+    backgroundColor: BackThemeUtils.getBackWhiteColor(),
+  },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  barBackground: { backgroundColor: BackThemeUtils.getBackWhiteColor() },
+  barRow: { height: myAppBarHeight, justifyContent: 'center' },
+  back: { alignSelf: 'flex-start', paddingHorizontal: Dimens.width_10 },
+});
