@@ -84,3 +84,8 @@ jest.mock('./src/platform/date_time_dialogs', () => {
   const { ScriptedDateTimeDialogs } = require('./src/platform/date_time_dialogs/scripted_dialogs');
   return { dateTimeDialogs: new ScriptedDateTimeDialogs() };
 });
+
+// No microphone under Jest: the recorder port's stand-in writes silent WAV files into memory.
+jest.mock('./src/platform/recorder', () => ({
+  recorder: require('./src/platform/recorder/recorder_standin').recorderStandIn.port,
+}));

@@ -6,6 +6,10 @@ import type { UpdatePackage } from './files/update_package';
 export interface ServerContext {
   db: Database;
   smsCode: string;
+  /** How long a token issued now lasts. */
+  sessionLifetimeMs: number;
+  /** Bytes of uploads one enterprise may keep. */
+  uploadQuotaBytes: number;
   downloadKey: string;
   updatePackage: UpdatePackage;
   // The server's own root address as the caller reached it, ending with "/".

@@ -8,6 +8,8 @@ async function main(): Promise<void> {
     testMode: settings.testMode,
     smsCode: settings.smsCode,
     downloadKey: settings.downloadKey,
+    sessionLifetimeMs: settings.sessionDays * 86_400_000,
+    uploadQuotaBytes: settings.uploadQuotaMb * 1024 * 1024,
   });
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();

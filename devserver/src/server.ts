@@ -10,7 +10,7 @@ import { CONTROL_PREFIX, registerControlRoutes } from './control/control_routes'
 import { ForcedReplies } from './control/forced_replies';
 import { noteBodyText, RequestLog } from './control/request_log';
 import { MEMORY, openDatabase, resetDatabase } from './db/database';
-import { envelopeText, sendHttpError } from './envelope';
+import { envelopeText, sendHttpError, sendRefusal } from './envelope';
 import { buildUpdatePackage } from './files/update_package';
 import { normaliseUrl, pathKey, pathOnly } from './paths';
 import { registerCommentRoutes } from './routes/comment_routes';
@@ -27,17 +27,27 @@ import { registerOperationRoutes } from './routes/operation_routes';
 import { registerImRoutes } from './routes/im_routes';
 import { registerMsgRoutes } from './routes/msg_routes';
 import { registerMineRoutes } from './routes/mine_routes';
+import { registerCertificationRoutes } from './routes/certification_routes';
+import { registerReviewControl } from './control/review_control';
 import { registerPrivacyRoutes } from './routes/privacy_routes';
 import { MAX_IMAGE_BYTES, MAX_IMAGES, registerUploadRoutes } from './routes/upload_routes';
 import { registerVersionRoutes } from './routes/version_routes';
-import { enterpriseForToken } from './sessions';
-import { DEFAULT_DOWNLOAD_KEY, DEFAULT_SMS_CODE } from './settings';
+import { DAY_MS, enterpriseForToken } from './sessions';
+import {
+  DEFAULT_DOWNLOAD_KEY,
+  DEFAULT_SESSION_DAYS,
+  DEFAULT_SMS_CODE,
+  DEFAULT_UPLOAD_QUOTA_MB,
+} from './settings';
 
 export interface ServerOptions {
   dbFile?: string;
   testMode?: boolean;
   smsCode?: string;
   downloadKey?: string;
+  // How long a token lasts (default `SESSION_DAYS`), and how much an enterprise may upload in all.
+  sessionLifetimeMs?: number;
+  uploadQuotaBytes?: number;
   // Root of the absolute addresses the server hands out; by default the address the caller used.
   publicUrl?: string;
   // Receives one line per request (method and path only).
@@ -52,6 +62,7 @@ const HTTP_MESSAGES: Record<number, string> = {
   401: '登录已失效，请重新登录',
   404: '接口不存在',
   413: '请求数据过大',
+  414: '请求地址过长',
   415: '不支持的请求数据类型',
   500: '服务器内部错误',
 };
@@ -80,6 +91,15 @@ function clientErrorStatus(error: unknown): number | null {
   return typeof statusCode === 'number' && statusCode >= 400 && statusCode < 500 ? statusCode : null;
 }
 
+/** The longest text any field of a request may hold. */
+export const MAX_TEXT_LENGTH = 2000;
+
+function hasOverlongText(value: unknown, depth = 0): boolean {
+  if (typeof value === 'string') return value.length > MAX_TEXT_LENGTH;
+  if (typeof value !== 'object' || value === null || depth > 8) return false;
+  return Object.values(value).some((member) => hasOverlongText(member, depth + 1));
+}
+
 const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
 
 export function buildServer(opts: ServerOptions = {}): FastifyInstance {
@@ -91,6 +111,12 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     logger: false,
     rewriteUrl: (req) => normaliseUrl(req.url),
     clientErrorHandler: answerClientError,
+    // Errors of the router itself (a bad percent escape, an over-long path
+    // parameter) answer the envelope too, and never echo the path.
+    frameworkErrors: (error, _request, reply) => {
+      const status = clientErrorStatus(error) ?? 400;
+      return sendHttpError(reply, status, httpMessage(status));
+    },
   });
   app.decorateRequest('enterpriseId', null);
   app.decorateRequest('recorded', null);
@@ -149,6 +175,14 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     request.enterpriseId = enterpriseId;
   });
 
+  // No free text of a request is longer than this; a longer one is refused, not stored or searched.
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.is404 || isControl(request)) return;
+    if (hasOverlongText(request.body) || hasOverlongText(request.query)) {
+      return sendRefusal(reply, `输入内容不能超过${MAX_TEXT_LENGTH}个字符`);
+    }
+  });
+
   app.setErrorHandler((error: unknown, request, reply) => {
     const status = clientErrorStatus(error) ?? 500;
     if (status === 500) {
@@ -163,6 +197,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const ctx: ServerContext = {
     db,
     smsCode: opts.smsCode ?? DEFAULT_SMS_CODE,
+    sessionLifetimeMs: opts.sessionLifetimeMs ?? DEFAULT_SESSION_DAYS * DAY_MS,
+    uploadQuotaBytes: opts.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA_MB * 1024 * 1024,
     downloadKey: opts.downloadKey ?? DEFAULT_DOWNLOAD_KEY,
     updatePackage: buildUpdatePackage(),
     publicBase: (request) =>
@@ -177,6 +213,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerPrivacyRoutes(app);
   registerGalleryRoutes(app, ctx);
   registerMarketRoutes(app, ctx);
+  registerMineRoutes(app, ctx);
+  registerCertificationRoutes(app, ctx);
   registerDetailRoutes(app, ctx);
   registerCommentRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
@@ -186,8 +224,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerOperationRoutes(app, ctx);
   registerImRoutes(app, ctx);
   registerMsgRoutes(app, ctx);
-  registerMineRoutes(app, ctx);
   if (control) registerControlRoutes(app, { ...control, resetData: () => resetDatabase(db) });
+  if (control) registerReviewControl(app, db);
 
   app.addHook('onClose', async () => {
     db.close();

@@ -9,6 +9,10 @@ export const DEFAULT_SMS_CODE = '123456';
 export const DEFAULT_DOWNLOAD_KEY = 'velmora-standin-apk01';
 export const DEFAULT_DB_FILE = path.join(__dirname, '..', 'data', 'dev.sqlite');
 
+// A token lasts this many days (`SESSION_DAYS`); an upload quota per enterprise (`UPLOAD_QUOTA_MB`).
+export const DEFAULT_SESSION_DAYS = 30;
+export const DEFAULT_UPLOAD_QUOTA_MB = 200;
+
 export interface Settings {
   host: string;
   port: number;
@@ -16,10 +20,20 @@ export interface Settings {
   smsCode: string;
   downloadKey: string;
   testMode: boolean;
+  sessionDays: number;
+  uploadQuotaMb: number;
 }
 
 const nonEmpty = (value: string | undefined): string | undefined =>
   value === undefined || value === '' ? undefined : value;
+
+function readPositive(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const number = Number(value);
+  if (!Number.isFinite(number) || number <= 0)
+    throw new Error(`${name} must be a positive number, got "${value}"`);
+  return number;
+}
 
 function readPort(value: string | undefined): number {
   if (value === undefined || value === '') return DEFAULT_PORT;
@@ -38,5 +52,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
     smsCode: nonEmpty(env.DEV_SMS_CODE) ?? DEFAULT_SMS_CODE,
     downloadKey: nonEmpty(env.DOWNLOAD_KEY) ?? DEFAULT_DOWNLOAD_KEY,
     testMode: env.DEVSERVER_TEST === '1',
+    sessionDays: readPositive('SESSION_DAYS', env.SESSION_DAYS, DEFAULT_SESSION_DAYS),
+    uploadQuotaMb: readPositive('UPLOAD_QUOTA_MB', env.UPLOAD_QUOTA_MB, DEFAULT_UPLOAD_QUOTA_MB),
   };
 }

@@ -148,6 +148,12 @@ describe('listing details', () => {
     assert.deepEqual([second.code, second.message], [200, '已关注']);
   });
 
+  it('refuses following for an uncertified enterprise', async () => {
+    const uncertified = await login(server.base, UNCERTIFIED);
+    const reply = await post(FOCUS, { focusedId: String(RATED_ENTERPRISE), focusedType: '1' }, uncertified);
+    assert.deepEqual([reply.code, reply.message], [400, '请先完成企业认证']);
+  });
+
   it('refuses following oneself, an unknown enterprise or another kind', async () => {
     for (const [body, message] of [
       [{ focusedId: '10001', focusedType: '1' }, '不能关注自己的企业'],

@@ -101,5 +101,49 @@ describe('login account', () => {
       const answer = await call(server.base, 'vlb-userservice/enterprise/saveUserCID');
       assert.notEqual(answer.json.code, 200);
     });
+
+    const save = (id: string, token?: string) =>
+      call(server.base, `vlb-userservice/enterprise/saveUserCID?userCID=${encodeURIComponent(id)}`, {
+        token,
+      });
+
+    it('keeps a bound id with its holder: another session cannot take it, an anonymous call cannot detach it', async () => {
+      const owner = await login(server.base, CERTIFIED);
+      const thief = await login(server.base, UNCERTIFIED);
+      assert.equal((await save('reg-0002', owner)).json.code, 200);
+      const stolen = await save('reg-0002', thief);
+      assert.notEqual(stolen.json.code, 200);
+      assert.equal(stolen.json.message, '推送注册ID已被其他账号使用');
+      assert.equal((await save('reg-0002')).json.code, 200);
+      // Still the owner's: the thief is refused again, the owner may save it again.
+      assert.notEqual((await save('reg-0002', thief)).json.code, 200);
+      assert.equal((await save('reg-0002', owner)).json.code, 200);
+    });
+
+    it('lets anyone bind an id nobody holds, also one saved anonymously before', async () => {
+      assert.equal((await save('reg-0003')).json.code, 200);
+      assert.equal((await save('reg-0003', await login(server.base, UNCERTIFIED))).json.code, 200);
+    });
+
+    it('refuses an id longer than 64 characters', async () => {
+      assert.equal((await save('r'.repeat(64))).json.code, 200);
+      assert.equal((await save('r'.repeat(65))).json.message, '推送注册ID过长');
+    });
+  });
+
+  describe('sessions', () => {
+    it('end after their lifetime: the token then gets 401', async () => {
+      const short = await startServer({ sessionLifetimeMs: 300 });
+      try {
+        const token = await login(short.base, CERTIFIED);
+        assert.equal((await call(short.base, STATUS, { token })).status, 200);
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        const expired = await call(short.base, STATUS, { token });
+        assert.equal(expired.status, 401);
+        assert.equal(expired.json.code, 401);
+      } finally {
+        await short.close();
+      }
+    });
   });
 });

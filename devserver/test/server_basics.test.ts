@@ -130,3 +130,55 @@ describe('server basics', () => {
     });
   });
 });
+
+describe('limits and framework errors', () => {
+  let server: Running;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  const cases: [string, string, number, string][] = [
+    ['an over-long path parameter', `files/${'a'.repeat(300)}`, 414, 'URI Too Long'],
+    ['a cut percent escape', 'files/%E0%A4%A', 400, 'Bad Request'],
+    ['a bad percent escape', 'vlb-goodsservice/%zz', 400, 'Bad Request'],
+  ];
+  for (const [name, target, status, reason] of cases) {
+    it(`answers ${name} with the envelope and echoes nothing`, async () => {
+      const answer = await call(server.base, target, { method: 'GET' });
+      assert.equal(answer.status, status);
+      assert.equal(answer.statusText, reason);
+      assert.deepEqual(Object.keys(answer.json), ['code', 'message', 'success', 'data']);
+      assert.equal(answer.json.code, status);
+      assert.ok(!answer.text.includes('aaaa') && !answer.text.includes('%'), answer.text);
+    });
+  }
+
+  it('refuses a 60,000-character search with a message, and a longer free text anywhere', async () => {
+    const token = await login(server.base);
+    const search = await call(server.base, 'vlb-goodsservice/goods/getGoodsPage', {
+      token,
+      body: { current: '1', size: '10', queryText: '麦'.repeat(60_000) },
+    });
+    assert.equal(search.status, 200);
+    assert.notEqual(search.json.code, 200);
+    assert.match(search.json.message, /不能超过/);
+    const other = await call(server.base, 'vlb-orderservice/order/getOrderPage', {
+      token,
+      body: { current: '1', size: '10', grainVariety: 'x'.repeat(3000) },
+    });
+    assert.match(other.json.message, /不能超过2000个字符/);
+  });
+
+  it('searches with a text at the limit and matches "%" and "_" as themselves', async () => {
+    const token = await login(server.base);
+    for (const queryText of ['麦'.repeat(50), '%', '_']) {
+      const answer = await call(server.base, 'vlb-goodsservice/goods/getGoodsPage', {
+        token,
+        body: { current: '1', size: '10', queryText },
+      });
+      assert.equal(answer.json.code, 200);
+      assert.deepEqual(answer.json.data, []);
+    }
+  });
+});

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 import BetterSqlite3 from 'better-sqlite3';
 
@@ -151,5 +153,113 @@ describe('photo upload', () => {
 
   it('answers 404 for a file it never stored', async () => {
     assert.equal((await fetch(`${server.base}files/nothing.png`)).status, 404);
+  });
+});
+
+describe('upload limits', () => {
+  let server: Running;
+  let token: string;
+  before(async () => {
+    server = await startServer({ uploadQuotaBytes: 200 * 1024 });
+    token = await login(server.base);
+  });
+  after(() => server.close());
+
+  // A multipart body made as it is sent, so the client holds none of it.
+  function* multipart(boundary: string, parts: { name: string; head: Uint8Array; size: number }[]) {
+    const filler = Buffer.alloc(64 * 1024, 0x61);
+    for (const part of parts) {
+      yield Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="${part.name}"\r\n` +
+          'Content-Type: application/octet-stream\r\n\r\n',
+      );
+      yield Buffer.from(part.head);
+      for (let sent = part.head.length; sent < part.size; sent += filler.length) {
+        yield filler.subarray(0, Math.min(filler.length, part.size - sent));
+      }
+      yield Buffer.from('\r\n');
+    }
+    yield Buffer.from(`--${boundary}--\r\n`);
+  }
+
+  // Answers the envelope, or null when the server ended the connection before answering.
+  function streamUpload(parts: { name: string; head: Uint8Array; size: number }[]) {
+    const boundary = `b${Math.random().toString(16).slice(2)}`;
+    const url = new URL(`${server.base}vlb-systemservice/system/fileUpload`);
+    return new Promise<{ code: number; message: string } | null>((resolve) => {
+      const request = http.request(url, {
+        method: 'POST',
+        headers: { Authorization: token, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      });
+      request.on('response', (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () => {
+          resolve(JSON.parse(text) as { code: number; message: string });
+          request.destroy();
+        });
+      });
+      request.on('error', () => resolve(null));
+      Readable.from(multipart(boundary, parts)).pipe(request);
+    });
+  }
+
+  it('refuses mixed uploads at their first part that is not an image, with the memory staying bounded', async () => {
+    const before = process.memoryUsage().rss;
+    let peak = before;
+    const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 20);
+    const text = new TextEncoder().encode('这不是图片，只是一段文字');
+    const mixed = [
+      { name: 'notes.png', head: text, size: 5 * 1024 * 1024 },
+      ...Array.from({ length: 11 }, (_, i) => ({ name: `p${i}.png`, head: PNG, size: 5 * 1024 * 1024 })),
+    ];
+    const answers = await Promise.all(Array.from({ length: 8 }, () => streamUpload(mixed)));
+    clearInterval(sampler);
+    for (const answer of answers) if (answer) assert.match(answer.message, /格式/);
+    assert.ok(answers.some((answer) => answer !== null));
+    const grown = (peak - before) / 1024 / 1024;
+    assert.ok(grown < 150, `the server grew by ${grown.toFixed(0)} MiB`);
+  });
+
+  it('refuses a request over the cap before reading it, by its declared length', async () => {
+    const url = new URL(`${server.base}vlb-systemservice/system/fileUpload`);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const request = http.request(url, {
+        method: 'POST',
+        headers: {
+          Authorization: token,
+          'Content-Type': 'multipart/form-data; boundary=zz',
+          'Content-Length': String(40 * 1024 * 1024),
+        },
+      });
+      request.on('response', (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () => {
+          resolve(text);
+          request.destroy();
+        });
+      });
+      request.on('error', reject);
+      request.write('--zz\r\n');
+    });
+    assert.match(answer, /合计不能超过32MB/);
+  });
+
+  it('keeps each enterprise within its quota, with a clear message', async () => {
+    const photo = withSignature([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 90 * 1024);
+    // A new account: the seeded ones already hold pictures.
+    const fresh = await login(server.base, '13500135000');
+    const upload = () => call(server.base, UPLOAD, { rawBody: form([['a.png', photo]]), token: fresh });
+    assert.equal((await upload()).json.code, 200);
+    assert.equal((await upload()).json.code, 200);
+    const full = await upload();
+    assert.notEqual(full.json.code, 200);
+    assert.match(full.json.message, /存储空间已满/);
+    const other = await login(server.base, '13900139000');
+    assert.equal(
+      (await call(server.base, UPLOAD, { rawBody: form([['a.png', photo]]), token: other })).json.code,
+      200,
+    );
   });
 });

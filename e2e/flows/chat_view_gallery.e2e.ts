@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -81,22 +81,18 @@ test('a voice row animates when tapped, and stops when another one is tapped', a
   await context.close();
 });
 
-test(
-  'a video row opens 视频播放 and plays the clip; back returns to the chat',
-  { skip: !existsSync(clip) },
-  async () => {
-    const { context, page } = await newPhone(browser());
-    await openGallery(page);
-    await page.getByTestId('chat_video').first().click();
-    await page.getByText('视频播放', { exact: true }).waitFor();
-    await page.waitForFunction(() => {
-      const video = document.querySelector('video');
-      return video !== null && video.currentTime > 0.3;
-    });
-    await screenshot(page, 'chat_view_video');
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    await page.getByText('聊天组件', { exact: true }).waitFor();
-    assert.equal(await page.locator('video').count(), 0, 'the player has gone with its page');
-    await context.close();
-  },
-);
+test('a video row opens 视频播放 and plays the clip; back returns to the chat', async () => {
+  const { context, page } = await newPhone(browser());
+  await openGallery(page);
+  await page.getByTestId('chat_video').first().click();
+  await page.getByText('视频播放', { exact: true }).waitFor();
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return video !== null && video.currentTime > 0.3;
+  });
+  await screenshot(page, 'chat_view_video');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByText('聊天组件', { exact: true }).waitFor();
+  assert.equal(await page.locator('video').count(), 0, 'the player has gone with its page');
+  await context.close();
+});

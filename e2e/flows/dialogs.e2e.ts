@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { apiUrl, newPhone, openPage, screenshot, standIn, setUpBrowser } from '../support/harness';
-import { certifiedPhone, logIn } from '../support/login_steps';
+import { certifiedPhone, logIn, uncertifiedPhone } from '../support/login_steps';
 
 const browser = setUpBrowser();
 const notes = ['新增撮合匹配提醒', '优化现货列表筛选', '修复已知问题'];
@@ -40,6 +40,23 @@ test('a version record newer than the build opens the upgrade dialog on the main
   await page.waitForTimeout(800);
   assert.equal(await dialog.count(), 0);
   assert.ok(await page.getByTestId('main_page').isVisible());
+  await context.close();
+});
+
+test('a forced logout closes the upgrade dialog: the login page shows alone', async () => {
+  const { page, context } = await newPhone(browser());
+  await forceNewerVersion(1);
+  await logIn(page, uncertifiedPhone);
+  const dialog = page.getByTestId('app_updata_dialog');
+  await dialog.waitFor({ timeout: 5000 });
+  await standIn.force('vlb-userservice/enterprise/getAuthStatus', { status: 401 });
+  // The dialog covers the tabs; the tap goes to the tab itself, as a queued request would.
+  await page.evaluate(() => document.querySelector<HTMLElement>('[data-testid="tab_mkt_page_id"]')?.click());
+  await page.getByTestId('code_login_page').waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(await dialog.count(), 0);
+  assert.match(page.url(), /\/login\/codeLoginPage$/);
+  await screenshot(page, 'logout_over_upgrade_dialog');
   await context.close();
 });
 

@@ -24,8 +24,8 @@ test('写评价 from an order: 3.5 stars, a text and 2 photos come first in the 
   await page.getByText('企业综合评价', { exact: true }).last().waitFor();
   await page.getByTestId('star_4_left').click();
   await page.getByTestId('appraise_text').fill('示例评价：交货准时，质量稳定。');
-  await choosePhotos(page, () => page.getByLabel('照片/相机').click(), testPhotos.slice(0, 2));
-  await page.getByTestId('appraise_photo').nth(1).waitFor();
+  await choosePhotos(page, () => page.getByTestId('photo-add').click(), testPhotos.slice(0, 2));
+  await page.getByTestId('photo-thumbnail').nth(1).waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'appraise_seller');
   await submit(page);
@@ -59,13 +59,13 @@ test('a failed upload says so and keeps every input', async () => {
   await signIn(context, certifiedPhone);
   await openPage(page, '/mkt/appraiseSeller?enterpriseId=20001', '匿名评价');
   await page.getByTestId('appraise_text').fill('上传会失败的评价');
-  await choosePhotos(page, () => page.getByLabel('照片/相机').click(), testPhotos.slice(0, 1));
-  await page.getByTestId('appraise_photo').waitFor();
+  await choosePhotos(page, () => page.getByTestId('photo-add').click(), testPhotos.slice(0, 1));
+  await page.getByTestId('photo-thumbnail').waitFor();
   await standIn.force('vlb-systemservice/system/fileUpload', { status: 500 });
   await submit(page);
   await toast(page, '图片上传失败');
   assert.equal(await page.getByTestId('appraise_text').inputValue(), '上传会失败的评价');
-  assert.equal(await page.getByTestId('appraise_photo').count(), 1);
+  assert.equal(await page.getByTestId('photo-thumbnail').count(), 1);
   assert.equal(await page.getByText('正在提交，请等待').count(), 0);
   await context.close();
 });

@@ -107,6 +107,63 @@ test('最新发布 puts the newest offer first', async () => {
   await context.close();
 });
 
+/** The places of the newest offers, in the order 最新发布 shows them. */
+async function newestPlaces(count: number): Promise<string[]> {
+  ownToken = await loginToken(certified);
+  const body = { createAsc: '0', current: '1', size: String(count), ne: '1' };
+  return ((await callApi(GOODS, body, ownToken)).data as Listing[]).map(place);
+}
+
+const header = (page: Page) => page.getByTestId('vl-store-header');
+
+test('最新发布 tapped while the first page is finishing: the header closes and page 2 of that sort loads', async () => {
+  const newest = await newestPlaces(20);
+  const { page, context } = await newPhone(browser());
+  await openMarket(page);
+  await page.getByTestId('recommend_item').first().waitFor();
+  // The header's one-second completion display is still running.
+  await page.getByTestId('recommend_page').getByText('最新发布', { exact: true }).click();
+  await card(page, 'recommend_item', newest[0]).waitFor();
+  await page.waitForTimeout(1500);
+  assert.equal(await header(page).count(), 0, 'the refresh header closed');
+  await scrollTo(page, card(page, 'recommend_item', newest[15]));
+  const asked = await pagesAsked(GOODS);
+  assert.deepEqual(asked.at(-1), { createAsc: '0', current: '2', size: '10', ne: '1' });
+  await page.waitForTimeout(1500);
+  assert.equal(await header(page).count(), 0);
+  await screenshot(page, 'market_newest_page_2');
+  await context.close();
+});
+
+test('after a failed 最新发布 the next page replaces the old cards: no card twice, no old card among the new', async () => {
+  const newest = await newestPlaces(20);
+  const { page, context } = await newPhone(browser());
+  await openMarket(page);
+  const oldTop = await card(page, 'recommend_item', '').first().textContent();
+  await page.waitForTimeout(1500);
+  await standIn.force(GOODS, { status: 500 });
+  await page.getByTestId('recommend_page').getByText('最新发布', { exact: true }).click();
+  await page.getByText(/数据解析错误！|Internal Server Error/).waitFor();
+  assert.equal(await topCard(page, 'recommend_item'), oldTop, 'the old cards stay');
+  // The forced answer was for one call: the list answers again. Keep scrolling to the end.
+  await page.waitForTimeout(1500);
+  const sorted = async () =>
+    (await pagesAsked(GOODS)).filter((body) => body.createAsc === '0').map((body) => body.current);
+  await page.mouse.move(187, 450);
+  for (let i = 0; i < 80 && (await sorted()).length < 3; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  assert.deepEqual(await sorted(), ['1', '1', '2'], 'the failed page 1, page 1 again, then page 2');
+  // Back at the top: the newest offer heads the list, and the cards drawn are all different.
+  await page.mouse.wheel(0, -100000);
+  await page.waitForTimeout(500);
+  assert.ok((await topCard(page, 'recommend_item')).includes(newest[0]));
+  const drawn = await page.getByTestId('recommend_item').allTextContents();
+  assert.equal(new Set(drawn).size, drawn.length, 'no card appears twice');
+  await context.close();
+});
+
 test('the 采购 tab lists orders, and 筛选 there opens the drawer on the right', async () => {
   const places = await expectedPlaces(ORDERS, 10);
   const { page, context } = await newPhone(browser());

@@ -21,7 +21,8 @@ function required(name: string): string {
   return value;
 }
 
-export async function launch(): Promise<Browser> {
+/** `args` add Chromium switches (a fake microphone, for one). */
+export async function launch(args: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(missingChromiumMessage);
   return chromium.launch({
@@ -34,6 +35,7 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
 }
@@ -42,10 +44,10 @@ export async function launch(): Promise<Browser> {
  * One browser for the file's tests, each of which starts against a clean stand-in.
  * Call at the top of a flow file; the getter is valid inside the tests.
  */
-export function setUpBrowser(): () => Browser {
+export function setUpBrowser(args: readonly string[] = []): () => Browser {
   let browser: Browser | undefined;
   before(async () => {
-    browser = await launch();
+    browser = await launch(args);
   });
   after(() => browser?.close());
   beforeEach(() => standIn.reset());

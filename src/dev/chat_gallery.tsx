@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Subject } from 'rxjs';
 
 import {
   CxmBugMessage,
@@ -13,7 +14,11 @@ import {
   CxmVoiceMessage,
   type ChatRow,
 } from '../app/main/msg/model/message_normal';
+import { AppConfig } from '../common/app_config';
+import type { SelectBusinessBean } from '../app/main/msg/bean/select_business_bean';
+import { cardRowFromData } from '../app/main/msg/mapper/chat_card_mapper';
 import { openVideoPlayer } from '../app/main/msg/page/video_player_page';
+import { ChatBottomInputWidget } from '../app/main/msg/widget/chat_bottom_input_widget';
 import { ExpandedViewport } from '../app/main/msg/widget/expanded_viewport';
 import { ChatMessageItem } from '../app/main/msg/widget/message_item';
 import { Dimens } from '../res/dimens';
@@ -23,8 +28,9 @@ import { Toast } from '../utils/toast';
 import { AppText } from '../widget/app_text';
 import { MyAppBar } from '../widget/my_app_bar';
 
+// Base64, so no image view re-encodes the picture's text.
 const svg = (width: number, height: number, body: string) =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(
+  `data:image/svg+xml;base64,${btoa(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
   )}`;
 
@@ -79,7 +85,7 @@ function sampleRows(): ChatRow[] {
     });
   const sell = Object.assign(new CxmSellMessage(false, CxmMessageType.sell_his), {
     id: 'G-DEMO-1',
-    image: wheat,
+    image: AppConfig.defaultCardImage,
     name: '白玉米',
     grade: '二等',
     year: '2025',
@@ -123,12 +129,23 @@ function shortRows(): ChatRow[] {
   ];
 }
 
-/** Development page: the chat's rows, bubbles, list and video page on sample messages. */
+// The counterpart of the sample chat: a seeded enterprise with listings.
+const PEER_ID = '10003';
+
+/** Development page: the chat's rows, bubbles, list, video page and input bar on sample messages. */
 export function ChatGallery() {
   const [short, setShort] = useState(false);
-  const [rows] = useState(sampleRows);
-  const [few] = useState(shortRows);
+  const [rows, setRows] = useState(sampleRows);
+  const [few, setFew] = useState(shortRows);
   const [playing, setPlaying] = useState<string | null>(null);
+  const [hide] = useState(() => new Subject<void>());
+
+  // A sent message goes to the bottom of the chat shown.
+  const add = (row: ChatRow) => (short ? setFew : setRows)((shown) => [row, ...shown]);
+  const addCard = (card: SelectBusinessBean) => {
+    const row = cardRowFromData(JSON.stringify(card.toJson()), true);
+    if (row) add(row);
+  };
 
   const onAudioTap = (path: string) => {
     const row = (short ? few : rows).find(
@@ -154,7 +171,7 @@ export function ChatGallery() {
           </Pressable>
         ))}
       </View>
-      <View style={styles.list} testID="chat_gallery_list">
+      <View style={styles.list} testID="chat_gallery_list" onTouchStart={() => hide.next()}>
         <ExpandedViewport<ChatRow>
           key={short ? 'short' : 'all'}
           data={short ? few : rows}
@@ -179,6 +196,31 @@ export function ChatGallery() {
           )}
         />
       </View>
+      <ChatBottomInputWidget
+        userId={PEER_ID}
+        hideBottomStream={hide}
+        onSendCallBack={(text) => add(Object.assign(new CxmTextMessage(true), { text }))}
+        onImageSelectCallBack={(file) =>
+          add(Object.assign(new CxmImageMessage(true), { thumbPath: file.uri }))
+        }
+        onVideoSelectCallBack={(file) => Toast.show(`已选择视频 ${file.name ?? ''}`)}
+        onMineSelect={addCard}
+        onHisSelect={addCard}
+        onAddressSelect={(place) =>
+          add(
+            Object.assign(new CxmLoactionMessage(true), {
+              markAddress: place.title,
+              address: `${place.provinceName}${place.cityName}${place.address}`,
+              latitude: place.latLng.latitude,
+              longitude: place.latLng.longitude,
+            }),
+          )
+        }
+        onCallPhoneSelect={() => Toast.show('拨打电话')}
+        onAudioCallBack={(path, duration) =>
+          add(Object.assign(new CxmVoiceMessage(true), { path, duration }))
+        }
+      />
     </View>
   );
 }

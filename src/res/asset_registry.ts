@@ -8,6 +8,7 @@ import { iconArt } from './art/icon_art';
 import { mineArt } from './art/mine_art';
 import { mktArt } from './art/mkt_art';
 import { msgArt } from './art/msg_art';
+import { msgCentreArt } from './art/msg_centre_art';
 import { pictureArt } from './art/picture_art';
 import { searchArt } from './art/search_art';
 import { shellArt } from './art/shell_art';
@@ -27,9 +28,11 @@ const assetRegistry: Readonly<Record<string, AssetArt>> = Object.freeze({
   ...shellArt,
   ...dialogArt,
   ...mktArt,
+  ...mineArt,
   ...searchArt,
   ...detailArt,
   ...msgArt,
+  ...msgCentreArt,
   ...addArt,
   ...weatherArt,
   ...homeArt,

@@ -11,6 +11,7 @@ import { OPERATION_TABLES } from './operation_schema';
 import { IM_TABLES } from './im_schema';
 import { MSG_TABLES } from './msg_schema';
 import { MINE_TABLES } from './mine_schema';
+import { SMS_TABLES } from './sms_schema';
 
 // In creation order; dropped in reverse.
 const TABLES: readonly { name: string; ddl: string }[] = [
@@ -32,13 +33,14 @@ const TABLES: readonly { name: string; ddl: string }[] = [
     ddl: `CREATE TABLE session (
       token TEXT PRIMARY KEY,
       enterprise_id INTEGER NOT NULL REFERENCES enterprise (enterprise_id) ON DELETE CASCADE,
-      created_at TEXT NOT NULL
+      created_at TEXT NOT NULL,
+      expires_at INTEGER NOT NULL
     )`,
   },
   {
     name: 'push_registration',
     ddl: `CREATE TABLE push_registration (
-      user_cid TEXT PRIMARY KEY,
+      user_cid TEXT PRIMARY KEY CHECK (length(user_cid) <= 64),
       enterprise_id INTEGER REFERENCES enterprise (enterprise_id) ON DELETE SET NULL,
       updated_at TEXT NOT NULL
     )`,
@@ -105,13 +107,14 @@ const TABLES: readonly { name: string; ddl: string }[] = [
     )`,
   },
   ...MARKET_TABLES,
+  ...MINE_TABLES,
   ...DETAIL_TABLES,
   ...ADD_TABLES,
   ...HOME_TABLES,
   ...OPERATION_TABLES,
   ...IM_TABLES,
   ...MSG_TABLES,
-  ...MINE_TABLES,
+  ...SMS_TABLES,
 ];
 
 // Every table and seed module lives in this folder: a stored database built

@@ -93,11 +93,11 @@ export function seed(db: Database): void {
   }
 
   seedMarket(db);
+  seedMine(db);
   seedDetails(db);
   seedAdd(db);
   seedHome(db);
   seedOperations(db);
   seedIm(db);
   seedMsg(db);
-  seedMine(db);
 }

@@ -200,6 +200,10 @@ export function registerDetailRoutes(app: FastifyInstance, ctx: ServerContext): 
   // Following twice is no error: the second time only says so.
   app.post('/vlb-userservice/focus/addFocus', async (request, reply) => {
     const me = callerId(request);
+    const status = db
+      .prepare('SELECT user_status AS status FROM enterprise WHERE enterprise_id = ?')
+      .get(me) as { status: number } | undefined;
+    if (status?.status !== 3) return sendRefusal(reply, '请先完成企业认证');
     const focusedId = bodyText(request, 'focusedId');
     if (bodyText(request, 'focusedType') !== '1') return sendRefusal(reply, '关注类型错误');
     const target =

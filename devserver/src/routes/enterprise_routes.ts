@@ -6,7 +6,7 @@ import { bodyText, isMobileNumber, queryText } from '../body';
 import { callerId, type ServerContext } from '../context';
 import { sendOk, sendRefusal } from '../envelope';
 import { enterpriseForToken, issueToken, now } from '../sessions';
-import { noteCodeSent } from '../sms_codes';
+import { sendCode, verifyCode } from '../sms_codes';
 
 interface EnterpriseRow {
   enterpriseId: number;
@@ -15,7 +15,8 @@ interface EnterpriseRow {
 }
 
 const MOBILE_REQUIRED = '请输入正确的手机号';
-const CODE_WRONG = '验证码错误';
+// Push registration ids of the push service are short; anything longer is not one.
+const MAX_PUSH_ID_LENGTH = 64;
 
 function findByAccount(db: Database, account: string): EnterpriseRow | undefined {
   return db
@@ -40,25 +41,37 @@ export function registerEnterpriseRoutes(app: FastifyInstance, ctx: ServerContex
   const { db } = ctx;
   const open = { config: { public: true } };
 
-  // Called at every start, before a login; a token, when there is one, ties the id to the caller.
+  // Called at every start, before a login. An id nobody holds may be bound by
+  // anyone (anonymously it stays unbound); one that is bound only by its holder's session.
   app.post('/vlb-userservice/enterprise/saveUserCID', open, async (request, reply) => {
     const userCID = queryText(request, 'userCID');
     if (userCID === undefined || userCID.trim() === '') return sendRefusal(reply, '推送注册ID不能为空');
+    if (userCID.length > MAX_PUSH_ID_LENGTH) return sendRefusal(reply, '推送注册ID过长');
     const token = request.headers.authorization;
-    const enterpriseId = typeof token === 'string' ? enterpriseForToken(db, token) : null;
-    db.prepare(
-      `INSERT INTO push_registration (user_cid, enterprise_id, updated_at) VALUES (?, ?, ?)
-       ON CONFLICT (user_cid) DO UPDATE SET enterprise_id = excluded.enterprise_id, updated_at = excluded.updated_at`,
-    ).run(userCID, enterpriseId, now());
-    return sendOk(reply);
+    const caller = typeof token === 'string' && token !== '' ? enterpriseForToken(db, token) : null;
+    const refusal = db.transaction((): string | null => {
+      const bound = db
+        .prepare('SELECT enterprise_id AS holder FROM push_registration WHERE user_cid = ?')
+        .get(userCID) as { holder: number | null } | undefined;
+      const holder = bound?.holder ?? null;
+      // Anonymously a bound id stays as it is: the app calls this at every start.
+      if (holder !== null && caller === null) return null;
+      if (holder !== null && holder !== caller) return '推送注册ID已被其他账号使用';
+      db.prepare(
+        `INSERT INTO push_registration (user_cid, enterprise_id, updated_at) VALUES (?, ?, ?)
+         ON CONFLICT (user_cid) DO UPDATE SET enterprise_id = excluded.enterprise_id, updated_at = excluded.updated_at`,
+      ).run(userCID, caller, now());
+      return null;
+    })();
+    return refusal === null ? sendOk(reply) : sendRefusal(reply, refusal);
   });
 
   // The code itself is a setting of this server and never travels back.
   app.post('/vlb-userservice/enterprise/sendCode', open, async (request, reply) => {
     const account = bodyText(request, 'account');
     if (!isMobileNumber(account)) return sendRefusal(reply, MOBILE_REQUIRED);
-    noteCodeSent(db, account);
-    return sendOk(reply, null, '验证码已发送');
+    const sent = sendCode(db, account, ctx.smsCode);
+    return sent.ok ? sendOk(reply, null, '验证码已发送') : sendRefusal(reply, sent.message);
   });
 
   app.post('/vlb-userservice/enterprise/login', open, async (request, reply) => {
@@ -66,10 +79,11 @@ export function registerEnterpriseRoutes(app: FastifyInstance, ctx: ServerContex
     const code = bodyText(request, 'code');
     if (!isMobileNumber(account)) return sendRefusal(reply, MOBILE_REQUIRED);
     if (code === undefined || code === '') return sendRefusal(reply, '请输入验证码');
-    if (code !== ctx.smsCode) return sendRefusal(reply, CODE_WRONG);
+    const checked = verifyCode(db, account, code, ctx.smsCode);
+    if (!checked.ok) return sendRefusal(reply, checked.message);
     const enterprise = db.transaction(() => findByAccount(db, account) ?? createEnterprise(db, account))();
     return sendOk(reply, {
-      token: issueToken(db, enterprise.enterpriseId),
+      token: issueToken(db, enterprise.enterpriseId, ctx.sessionLifetimeMs),
       enterpriseId: enterprise.enterpriseId,
       userSign: enterprise.userSign,
       userStatus: enterprise.userStatus,

@@ -5,6 +5,8 @@ import { bodyText, boundedInt } from '../body';
 export type ListingKind = 'sell' | 'bug';
 
 export const MAX_PAGE_SIZE = 50;
+/** A search text longer than this is refused: nobody types more into the search box. */
+export const MAX_QUERY_TEXT = 50;
 const MAX_PAGE = 100_000;
 
 // The only orders a list can be sorted in; a request picks one by its flags and
@@ -92,6 +94,7 @@ export function parseListQuery(request: FastifyRequest, kind: ListingKind): List
     params.push(Number(value));
   }
   const text = bodyText(request, 'queryText')?.trim();
+  if (present(text) && text.length > MAX_QUERY_TEXT) return `搜索内容不能超过${MAX_QUERY_TEXT}个字`;
   if (present(text)) {
     where.push(
       `(variety_name LIKE ? ESCAPE '\\' OR category_name LIKE ? ESCAPE '\\' OR goods_province LIKE ? ESCAPE '\\'

@@ -117,9 +117,12 @@ export function registerMineRoutes(app: FastifyInstance, ctx: ServerContext): vo
   app.post('/vlb-userservice/enterprise/updateEnterpriseByCode', async (request, reply) => {
     const phone = bodyText(request, 'phone');
     if (!isMobileNumber(phone)) return sendRefusal(reply, '请输入正确的手机号');
-    if (!verifyCode(db, phone, bodyText(request, 'code'), ctx.smsCode)) {
-      return sendRefusal(reply, '验证码错误或已失效，请重新获取');
-    }
+    // Only a code sent to this very number within five minutes proves it.
+    const checked = verifyCode(db, phone, bodyText(request, 'code') ?? '', ctx.smsCode, {
+      withinMinutes: 5,
+      requireSent: true,
+    });
+    if (!checked.ok) return sendRefusal(reply, checked.message);
     const id = callerId(request);
     ensureProfile(db, id);
     db.prepare('UPDATE enterprise_profile SET contact_phone = ?, updated_at = ? WHERE enterprise_id = ?').run(

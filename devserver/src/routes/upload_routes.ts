@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { callerId } from '../context';
@@ -13,7 +14,14 @@ import { now } from '../sessions';
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 export const MAX_IMAGES = 20;
+/** The whole upload request, every part together. */
+export const MAX_UPLOAD_REQUEST_BYTES = 32 * 1024 * 1024;
 const UPLOAD_FIELD = 'files';
+// Enough of a part to judge its signature.
+const SNIFF_BYTES = 12;
+
+const NOT_AN_IMAGE = '只能上传PNG、JPEG、GIF或WebP格式的图片';
+const REQUEST_TOO_LARGE = `一次上传的图片合计不能超过${MAX_UPLOAD_REQUEST_BYTES / 1024 / 1024}MB`;
 
 interface ReceivedImage {
   bytes: Buffer;
@@ -36,32 +44,64 @@ function refusalFor(error: unknown): string {
   }
 }
 
-// Reads every part before judging any, so a refused upload stores nothing.
-async function readImages(request: FastifyRequest): Promise<ReceivedImage[] | string> {
+const quotaRefusal = (quota: number): string =>
+  `图片存储空间已满（每个企业最多${Math.round(quota / 1024 / 1024)}MB）`;
+
+class Refusal {
+  constructor(readonly message: string) {}
+}
+
+// Each part is streamed and judged by its first bytes: the first part that is
+// not an image, or that goes over the request cap or the enterprise's room,
+// ends the reading, so a refused upload is never held in memory whole.
+async function readImages(
+  request: FastifyRequest,
+  room: number,
+  quota: number,
+): Promise<ReceivedImage[] | string> {
+  const declared = Number(request.headers['content-length']);
+  if (Number.isFinite(declared) && declared > MAX_UPLOAD_REQUEST_BYTES) return REQUEST_TOO_LARGE;
   const images: ReceivedImage[] = [];
   const recorded: RecordedPart[] = [];
-  let refusal: string | null = null;
+  let total = 0;
   try {
     for await (const part of request.parts()) {
       if (part.type !== 'file') continue;
-      const bytes = await part.toBuffer();
-      recorded.push({
-        field: part.fieldname,
-        fileName: part.filename,
-        contentType: part.mimetype,
-        size: bytes.length,
-      });
-      const type = sniffImageType(bytes);
-      if (part.fieldname !== UPLOAD_FIELD) refusal ??= `图片应放在${UPLOAD_FIELD}字段中上传`;
-      else if (!type) refusal ??= '只能上传PNG、JPEG、GIF或WebP格式的图片';
-      else images.push({ bytes, type });
+      const entry = { field: part.fieldname, fileName: part.filename, contentType: part.mimetype, size: 0 };
+      recorded.push(entry);
+      if (part.fieldname !== UPLOAD_FIELD) throw new Refusal(`图片应放在${UPLOAD_FIELD}字段中上传`);
+      const chunks: Buffer[] = [];
+      let type: ImageType | null = null;
+      for await (const chunk of part.file as AsyncIterable<Buffer>) {
+        chunks.push(chunk);
+        entry.size += chunk.length;
+        total += chunk.length;
+        if (total > MAX_UPLOAD_REQUEST_BYTES) throw new Refusal(REQUEST_TOO_LARGE);
+        if (total > room) throw new Refusal(quotaRefusal(quota));
+        if (type === null && entry.size >= SNIFF_BYTES) {
+          type = sniffImageType(Buffer.concat(chunks));
+          if (!type) throw new Refusal(NOT_AN_IMAGE);
+        }
+      }
+      const bytes = Buffer.concat(chunks);
+      type ??= sniffImageType(bytes);
+      if (!type) throw new Refusal(NOT_AN_IMAGE);
+      images.push({ bytes, type });
     }
   } catch (error) {
-    refusal ??= refusalFor(error);
+    noteParts(request, recorded);
+    return error instanceof Refusal ? error.message : refusalFor(error);
   }
   noteParts(request, recorded);
-  return refusal ?? images;
+  return images;
 }
+
+const storedBytes = (db: Database, enterpriseId: number): number =>
+  (
+    db
+      .prepare('SELECT COALESCE(SUM(length(bytes)), 0) AS used FROM uploaded_file WHERE enterprise_id = ?')
+      .get(enterpriseId) as { used: number }
+  ).used;
 
 export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
@@ -69,8 +109,12 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): 
   app.post('/vlb-systemservice/system/fileUpload', async (request, reply) => {
     if (!request.isMultipart()) return sendRefusal(reply, '请以multipart/form-data格式上传图片');
     const owner = callerId(request);
-    const images = await readImages(request);
-    if (typeof images === 'string') return sendRefusal(reply, images);
+    const room = ctx.uploadQuotaBytes - storedBytes(db, owner);
+    if (room <= 0)
+      return sendRefusal(reply.header('connection', 'close'), quotaRefusal(ctx.uploadQuotaBytes));
+    const images = await readImages(request, room, ctx.uploadQuotaBytes);
+    // The rest of a refused request is not read: the connection ends with the answer.
+    if (typeof images === 'string') return sendRefusal(reply.header('connection', 'close'), images);
     const insert = db.prepare(
       'INSERT INTO uploaded_file (file_name, content_type, bytes, enterprise_id, created_at) VALUES (?, ?, ?, ?, ?)',
     );

@@ -15,7 +15,7 @@ function modelModules(dir: string): string[] {
 modelModules(join(__dirname, '../..')).forEach((path) => require(path));
 
 // Models of features still to be built; each leaves this list with its reader.
-const notBuiltYet = new Set(['ContactPersonModel', 'NoticeMessageBean', 'MessageNumBean']);
+const notBuiltYet = new Set<string>([]);
 
 describe('the JSON model factory table', () => {
   it('names the 33 models of the replies, in order', () => {

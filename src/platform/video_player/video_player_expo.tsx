@@ -12,13 +12,14 @@ class ExpoVideoController implements VideoController {
   initialize(): Promise<boolean> {
     if (this._released) return Promise.resolve(false);
     const settled = (status: VideoPlayerStatus) => status === 'readyToPlay' || status === 'error';
-    const ready = () => !this._released && this.player.status === 'readyToPlay';
-    if (settled(this.player.status)) return Promise.resolve(ready());
+    // The event carries the new status; the browser's player reports the old one until it returns.
+    const ready = (status: VideoPlayerStatus) => !this._released && status === 'readyToPlay';
+    if (settled(this.player.status)) return Promise.resolve(ready(this.player.status));
     return new Promise((resolve) => {
       const subscription = this.player.addListener('statusChange', ({ status }) => {
         if (!settled(status)) return;
         subscription.remove();
-        resolve(ready());
+        resolve(ready(status));
       });
     });
   }

@@ -11,4 +11,6 @@ export interface EmbeddedWebViewProps {
   url: string;
   /** Called once, when the view exists. */
   onController(controller: WebViewController): void;
+  /** A link in the page to an address that is not http(s): it was not opened, anywhere. */
+  onRefused?(url: string): void;
 }

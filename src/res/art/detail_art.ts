@@ -84,13 +84,6 @@ export const detailArt: Record<string, AssetArt> = {
     `<circle cx="12" cy="12" r="10.5" ${stroke('#FFFFFF', 1.4)}/>` +
       `<path d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5" ${stroke('#FFFFFF', 1.6)}/>`,
   ),
-  // The add tile of the evaluation pages' photo grid: a camera.
-  'add/ic_camera': art(
-    28,
-    28,
-    `<path d="M4.5 9.5 H8.5 L10.3 6.8 H17.7 L19.5 9.5 H23.5 V21.5 H4.5 Z" ${stroke('#999999', 1.6)}/>` +
-      `<circle cx="14" cy="15" r="3.8" ${stroke('#999999', 1.6)}/>`,
-  ),
   // Quick-menu tiles of the development gallery.
   'mine/ic_news': art(
     28,

@@ -67,6 +67,18 @@ export const mineArt = {
     '<circle cx="14" cy="14" r="13" fill="#FFFFFF" fill-opacity="0.25"/>' +
       '<path d="M12 9 L17 14 L12 19" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
+  'mine/ic_photo_cancel': art(
+    20,
+    20,
+    '<circle cx="10" cy="10" r="9" fill="#F03923" stroke="#FFFFFF" stroke-width="1.5"/>' +
+      '<path d="M6.8 6.8 L13.2 13.2 M13.2 6.8 L6.8 13.2" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>',
+  ),
+  'add/ic_camera_white': art(
+    20,
+    20,
+    '<path d="M2.5 6.5 a1.5 1.5 0 0 1 1.5 -1.5 h2.6 l1.5 -2 h3.8 l1.5 2 h2.6 a1.5 1.5 0 0 1 1.5 1.5 v8.5 a1.5 1.5 0 0 1 -1.5 1.5 h-12 a1.5 1.5 0 0 1 -1.5 -1.5 z" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/>' +
+      '<circle cx="10" cy="10.5" r="3" fill="none" stroke="#FFFFFF" stroke-width="1.6"/>',
+  ),
   // The two sides of an identity card, drawn as outlines.
   'mine/id_card_front': art(
     155,

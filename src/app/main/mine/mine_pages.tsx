@@ -5,16 +5,26 @@ import { BlocProvider } from '../../../base/bloc_provider';
 import { FluroCnUtil } from '../../../routers/fluro_cn_util';
 import { firstParam } from '../../../routers/query_string';
 import { CommissionedBloc } from './bloc/commissioned_bloc';
+import { AccountInforBloc } from './bloc/account_infor_bloc';
+import { AuthenticationBloc } from './bloc/authentication_bloc';
+import { EnterpriseBloc } from './bloc/enterprise_bloc';
 import { MineBloc } from './bloc/mine_bloc';
 import { TrustBuyBloc, TrustBuyDetailBloc, TrustSellBloc, TrustSellDetailBloc } from './bloc/trust_blocs';
 import { UpdatePhoneBloc } from './bloc/update_phone_bloc';
 import { MineRouter, type MinePages } from './mine_router';
+import { EnterpriseAccountInforPage, PersonalAccountInforPage } from './page/account_infor_pages';
+import { AuthenticationPage } from './page/authentication_page';
+import { AuthenticationPersonalPage } from './page/authentication_personal_page';
+import { AuthenticationResultPage } from './page/authentication_result_page';
 import { ChangePhonePage } from './page/change_phone_page';
 import { CommissionedAgreementPage } from './page/commissioned_agreement_page';
 import { CommissionedDetailPage } from './page/commissioned_detail_page';
 import { FeedbackPage } from './page/feedback_page';
 import { FillCommissionPage } from './page/fill_commission_page';
 import { FillIndicatorsPage } from './page/fill_indicators_page';
+import { FirmInfoPage } from './page/firm_info_page';
+import { ModifyCompanyProfile, ModifyContactPage } from './page/modify_pages';
+import { MyCertificationPage } from './page/my_certification_page';
 import { SettingPage } from './page/setting_page';
 import { ShowHeadImgPage } from './page/show_head_img_page';
 import { TrustBuyAndSellPage } from './page/trust_buy_and_sell_page';
@@ -30,6 +40,38 @@ function WithBloc<T extends BaseBloc>({ create, children }: { create: () => T; c
 
 /** The pages of the mine routes; each navigation builds a fresh page and bloc. */
 export const minePages: MinePages = {
+  [MineRouter.modifyCompanyProfile]: () => (
+    <WithBloc create={() => new AccountInforBloc()}>
+      <ModifyCompanyProfile pageId="modifyCompanyProfile_id" />
+    </WithBloc>
+  ),
+  [MineRouter.modifyContactPage]: () => (
+    <WithBloc create={() => new AccountInforBloc()}>
+      <ModifyContactPage pageId="modifyContactPage_id" />
+    </WithBloc>
+  ),
+  [MineRouter.myCertificationPage]: () => <MyCertificationPage pageId="my_certification_page_id" />,
+  [MineRouter.authenticationEnterprisePage]: () => (
+    <WithBloc create={() => new AuthenticationBloc()}>
+      <AuthenticationPage pageId="authentication_id" />
+    </WithBloc>
+  ),
+  [MineRouter.enterpriseAccountInforPage]: () => (
+    <WithBloc create={() => new AccountInforBloc()}>
+      <EnterpriseAccountInforPage pageId="enterprise_account_infor_page_id" />
+    </WithBloc>
+  ),
+  [MineRouter.personalAccountInforPage]: () => (
+    <WithBloc create={() => new AccountInforBloc()}>
+      <PersonalAccountInforPage pageId="enterprise_account_infor_page_id" />
+    </WithBloc>
+  ),
+  [MineRouter.authenticationPersonalPage]: () => (
+    <WithBloc create={() => new AuthenticationBloc()}>
+      <AuthenticationPersonalPage pageId="authentication_result_id" />
+    </WithBloc>
+  ),
+  [MineRouter.authenticationResultPage]: () => <AuthenticationResultPage pageId="authentication_result_id" />,
   [MineRouter.settingPage]: () => <SettingPage pageId="authentication_result_id" />,
   [MineRouter.changePhonePage]: () => (
     <WithBloc create={() => new UpdatePhoneBloc()}>
@@ -39,6 +81,11 @@ export const minePages: MinePages = {
   [MineRouter.feedbackPage]: () => (
     <WithBloc create={() => new MineBloc()}>
       <FeedbackPage pageId="feedback_id" />
+    </WithBloc>
+  ),
+  [MineRouter.firmInfoPage]: () => (
+    <WithBloc create={() => new EnterpriseBloc()}>
+      <FirmInfoPage pageId="firm_info_id" />
     </WithBloc>
   ),
   [MineRouter.showHeadImgPage]: (params) => (

@@ -1,6 +1,15 @@
-import { TabPlaceholderPage } from './tab_placeholder_page';
+import { useState } from 'react';
 
-/** The 消息 tab; its place is held until the tab's page and bloc are there. */
+import { BlocProvider } from '../../../base/bloc_provider';
+import { MsgBloc } from '../msg/bloc/msg_bloc';
+import { MsgPage } from '../msg/page/msg_page';
+
+/** The 消息 tab: the message page below a message bloc of its own. */
 export function MsgTab() {
-  return <TabPlaceholderPage pageId="msg_page_id" />;
+  const [bloc] = useState(() => new MsgBloc());
+  return (
+    <BlocProvider bloc={bloc}>
+      <MsgPage pageId="msg_page_id" />
+    </BlocProvider>
+  );
 }

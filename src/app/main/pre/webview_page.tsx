@@ -8,6 +8,7 @@ import { isLoadableWebUrl } from '../../../platform/webview/web_url';
 import { Dimens } from '../../../res/dimens';
 import { Sizes } from '../../../res/sizes';
 import { TextThemeUtils } from '../../../theme/theme_utils';
+import { Toast } from '../../../utils/toast';
 import { AppText } from '../../../widget/app_text';
 import { MyAppBar } from '../../../widget/my_app_bar';
 
@@ -17,6 +18,9 @@ export interface WebViewPageProps {
 }
 
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
+const REFUSED = '该地址无法在应用内打开';
+// A link in the page to a phone, a store, another app: refused, never handed to the system.
+const refuseLink = () => Toast.show(REFUSED);
 
 /** One web address under the app's title bar; back walks the page's own history first. */
 export function WebViewPage({ title = '', url = '' }: WebViewPageProps) {
@@ -43,10 +47,10 @@ export function WebViewPage({ title = '', url = '' }: WebViewPageProps) {
     <View style={styles.page}>
       <MyAppBar centerTitle={title} />
       {loadable ? (
-        <EmbeddedWebView url={url} onController={onController} />
+        <EmbeddedWebView url={url} onController={onController} onRefused={refuseLink} />
       ) : (
         <View style={styles.refused}>
-          <AppText style={styles.refusedText}>该地址无法在应用内打开</AppText>
+          <AppText style={styles.refusedText}>{REFUSED}</AppText>
         </View>
       )}
     </View>

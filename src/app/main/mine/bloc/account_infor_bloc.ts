@@ -4,12 +4,14 @@ import { BaseBloc } from '../../../../base/base_bloc';
 import { PublishSubject } from '../../../../base/subject';
 import type { BaseEntity } from '../../../../net/base_entity';
 import type { MineInfoModel } from '../model/mine_info_model';
+import { LoginRepository } from '../../../login/repository/login_repository';
 import { MineRepository } from '../repository/mine_repository';
 
 /** The own account for the account information pages. */
 export class AccountInforBloc extends BaseBloc {
   private readonly _repository = new MineRepository();
   private readonly _enterprise = new PublishSubject<BaseEntity<MineInfoModel>>();
+  private readonly _loginRepository = new LoginRepository();
 
   get enterpriseStream(): Observable<BaseEntity<MineInfoModel>> {
     return this._enterprise.stream;
@@ -21,6 +23,11 @@ export class AccountInforBloc extends BaseBloc {
   /** Always the own account, whatever id is given. */
   async getEnterpriseInfor(_userId?: string): Promise<void> {
     this._enterpriseSink.add(await this._repository.getEnterrpriseInfor(''));
+  }
+
+  /** Sends an SMS code to the number; the caller reads the reply's `code` and `message`. */
+  sendCode(phone: string): Promise<BaseEntity<string>> {
+    return this._loginRepository.getCode(phone);
   }
 
   dispose(): void {

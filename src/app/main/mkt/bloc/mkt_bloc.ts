@@ -13,10 +13,10 @@ import type { BugModel } from '../model/bug_model';
 import type { SellDetailModel } from '../model/sell_detail_model';
 import type { SellModel } from '../model/sell_model';
 import { MktRepository } from '../repository/mkt_repository';
-import { PageCursor } from './page_cursor';
+import { PageCursor, type PagedMarks } from './page_cursor';
 
-/** One page of a market list, marked with whether it replaces the list shown (page 1 of its query) or extends it. */
-export type MktListReply<T> = BaseEntity<T> & { readonly refresh: boolean };
+/** One page of a market list, marked with how it stands to the list shown. */
+export type MktListReply<T> = BaseEntity<T> & PagedMarks;
 
 const pageSize = '10';
 

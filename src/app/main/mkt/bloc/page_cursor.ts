@@ -4,6 +4,17 @@ export interface PageReply {
   readonly listData: readonly unknown[];
 }
 
+/** How a reply stands to the list shown. */
+export interface PagedMarks {
+  /** It replaces the list (page 1 of its query) instead of extending it. */
+  readonly refresh: boolean;
+  /**
+   * It is page 1 that a load-more asked for again after a failed refresh: the
+   * list shows it from the top, as it shows a new query.
+   */
+  readonly restarted: boolean;
+}
+
 /** One request of a paged list. */
 export interface PageTicket {
   /** The page it asks for. */
@@ -73,10 +84,10 @@ export class PageCursor {
   async load<R extends PageReply>(
     refresh: boolean,
     fetch: (current: string) => Promise<R>,
-  ): Promise<(R & { readonly refresh: boolean }) | null> {
+  ): Promise<(R & PagedMarks) | null> {
     const ticket = this.advance(refresh);
     const reply = await fetch(String(ticket.page));
     if (!this.accept(ticket, reply)) return null;
-    return Object.assign(reply, { refresh: ticket.replace });
+    return Object.assign(reply, { refresh: ticket.replace, restarted: ticket.replace && !refresh });
   }
 }

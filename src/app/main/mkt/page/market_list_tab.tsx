@@ -91,6 +91,7 @@ export function MarketListTab<Q extends FittrateBean, T>({ list, source, search 
         return;
       }
       setItems((shown) => (reply.refresh || !shown ? reply.listData : [...shown, ...reply.listData]));
+      if (reply.restarted) setQueryKey((key) => key + 1);
     });
     return () => subscription.unsubscribe();
   }, [mktBloc, list]);

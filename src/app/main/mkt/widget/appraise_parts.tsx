@@ -1,8 +1,5 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { PickedImage } from '../../../../platform/image_picker';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { BackThemeUtils, OtherThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
@@ -10,9 +7,9 @@ import { ACECheckbox } from '../../../../widget/ace_checkbox';
 import { AppText } from '../../../../widget/app_text';
 import { InputArea } from '../../../../widget/input_area';
 import { LableLayout } from '../../../../widget/lable_layout';
-import { LoadAssetImage, LoadImage } from '../../../../widget/load_image';
-import { ProgressView } from '../../../../widget/progress_view';
+import { LoadImage } from '../../../../widget/load_image';
 import { StarRatingBar } from '../../../../widget/star_rating_bar';
+import { PhotoGrid } from '../../add/widget/photo_grid';
 import type { MineInfoModel } from '../../mine/model/mine_info_model';
 import { appraiseTextLength, type AppraiseFormState } from '../page/use_appraise_form';
 
@@ -49,26 +46,6 @@ export function AppraiseHeader({ info }: { info: MineInfoModel | null }) {
   );
 }
 
-function PhotoTile({ photo }: { photo: PickedImage }) {
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <View style={styles.tile} testID="appraise_photo">
-      {!loaded && (
-        <View style={StyleSheet.absoluteFill}>
-          <ProgressView />
-        </View>
-      )}
-      <Image
-        source={{ uri: photo.uri }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessible={false}
-        onLoad={() => setLoaded(true)}
-      />
-    </View>
-  );
-}
-
 /** The stars, the text box with its photo grid, and "匿名评价". */
 export function AppraiseForm({ form }: { form: AppraiseFormState }) {
   return (
@@ -90,20 +67,7 @@ export function AppraiseForm({ form }: { form: AppraiseFormState }) {
           maxLength={appraiseTextLength}
           testID="appraise_text"
         />
-        <View style={styles.grid}>
-          <Pressable
-            style={[styles.tile, styles.addTile]}
-            onPress={() => void form.pickPhotos()}
-            accessibilityRole="button"
-            accessibilityLabel="照片/相机"
-          >
-            <LoadAssetImage name="add/ic_camera" width={Dimens.wh_28} height={Dimens.wh_28} />
-            <AppText style={styles.addText}>照片/相机</AppText>
-          </Pressable>
-          {form.photos.map((photo, i) => (
-            <PhotoTile key={`${i}:${photo.uri}`} photo={photo} />
-          ))}
-        </View>
+        <PhotoGrid photos={form.photos} onAdd={() => void form.pickPhotos()} />
       </View>
       <Pressable style={styles.anonymous} onPress={() => form.setAnonymous(!form.anonymous)}>
         <ACECheckbox
@@ -117,8 +81,6 @@ export function AppraiseForm({ form }: { form: AppraiseFormState }) {
     </View>
   );
 }
-
-const TILE = (Dimens.width_320 - 3 * 5) / 4;
 
 const styles = StyleSheet.create({
   white: { backgroundColor: BackThemeUtils.getBackWhiteColor() },
@@ -147,16 +109,6 @@ const styles = StyleSheet.create({
     borderRadius: Dimens.wh_8,
     backgroundColor: BackThemeUtils.getBackGray5Color(),
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, marginTop: Dimens.height_10 },
-  tile: {
-    width: TILE,
-    height: TILE,
-    borderRadius: Dimens.wh_5,
-    overflow: 'hidden',
-    backgroundColor: BackThemeUtils.getBackGray6Color(),
-  },
-  addTile: { alignItems: 'center', justifyContent: 'center' },
-  addText: { marginTop: Dimens.height_4, fontSize: Sizes.sp_11, color: TextThemeUtils.getTextGrayColor() },
   anonymous: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,17 +1,17 @@
 import { JsonConvert } from '../../../../net/json_convert';
-import { readString, type JsonMap } from '../../../../net/json_reader';
+import { reportTypeFromJson, reportTypeToJson } from '../mapper/report_type_mapper';
 
 /** One report reason as the server lists it. */
 export class ReportTypeBean extends JsonConvert<ReportTypeBean> {
   static readonly typeName = 'ReportTypeBean';
 
+  createTime?: string;
+  isDel?: number;
+  reportTypeId?: string;
   reportTypeName?: string;
+  updateTime?: string;
 }
 
-export function reportTypeFromJson(model: ReportTypeBean, json: JsonMap): ReportTypeBean {
-  const reportTypeName = readString(json, 'reportTypeName');
-  if (reportTypeName !== undefined) model.reportTypeName = reportTypeName;
-  return model;
-}
+JsonConvert.register({ type: ReportTypeBean, fromJson: reportTypeFromJson, toJson: reportTypeToJson });
 
-JsonConvert.register({ type: ReportTypeBean, fromJson: reportTypeFromJson });
+export { reportTypeFromJson } from '../mapper/report_type_mapper';

@@ -34,8 +34,9 @@ import {
   type CxmVoiceMessage,
 } from '../model/message_normal';
 import { ExpandedViewport } from '../widget/expanded_viewport';
+import { ChatMessageItem } from '../widget/message_item';
 import { ChatConversation } from './chat_conversation';
-import { FallbackInputBar, FallbackMessageRow } from './chat_fallback_parts';
+import { FallbackInputBar } from './chat_fallback_parts';
 import { ChatTitleBar } from './chat_title_bar';
 import { showComplaintSheet } from './complaint_sheet';
 import { openVideoPlayer } from './video_player_page';
@@ -184,23 +185,6 @@ export function ChatPage({ userId, image, name }: ChatPageProps) {
     showComplaintSheet(bloc, (type) => void bloc.to_complaint(peer, type.complaintTypeId ?? ''));
   };
 
-  const onRowTap = (row: ChatRow) => {
-    switch (row.msgType) {
-      case CxmMessageType.voice:
-        return onVoiceTap(row);
-      case CxmMessageType.image:
-        return onImageTap(row);
-      case CxmMessageType.video:
-        return onVideoTap(row);
-      case CxmMessageType.location:
-        return onLocationTap(row);
-      case CxmMessageType.text:
-        return undefined;
-      default:
-        return openCardDetail(row.msgType, row.id);
-    }
-  };
-
   // The list's axis points up: its greatest offset is the oldest end.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -226,11 +210,20 @@ export function ChatPage({ userId, image, name }: ChatPageProps) {
             alwaysBounceVertical
             overScrollMode="never"
             renderItem={({ item }) => (
-              <FallbackMessageRow
-                row={item}
-                headUrl={item.isSend ? (linkman?.myHeadUrl ?? '') : headImage}
-                playing={item.uuid === playingUuid}
-                onPress={() => onRowTap(item)}
+              <ChatMessageItem
+                mMessage={item}
+                hisHeadUrl={headImage}
+                mineHeadUrl={linkman?.myHeadUrl ?? ''}
+                isPlaying={playingUuid !== ''}
+                playingUuid={playingUuid}
+                onAudioTap={() => item.msgType === CxmMessageType.voice && onVoiceTap(item)}
+                onImageTap={onImageTap}
+                onVideoTap={onVideoTap}
+                onLocationTap={onLocationTap}
+                onMineSellTap={(id) => openCardDetail(CxmMessageType.sell_mine, id)}
+                onMineBugTap={(id) => openCardDetail(CxmMessageType.bug_mine, id)}
+                onHisSellTap={(id) => openCardDetail(CxmMessageType.sell_his, id)}
+                onHisBugTap={(id) => openCardDetail(CxmMessageType.bug_his, id)}
               />
             )}
             testID="chat_list"

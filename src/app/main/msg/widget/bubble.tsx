@@ -76,7 +76,7 @@ export function Bubble({ style, picture, children, boxStyle, testID }: BubblePro
               </Defs>
               <G fill={color}>{shapes}</G>
               <SvgImage
-                href={{ uri: picture.uri }}
+                href={picture.uri}
                 x={insets.left}
                 y={insets.top}
                 width={Math.max(0, size.width - insets.left - insets.right)}

@@ -7,13 +7,18 @@ import { NavigatorUtils, navigationRef } from '../../../../routers/navigator_uti
 import { firstParam } from '../../../../routers/query_string';
 import { RootNavigator } from '../../../../routers/root_navigator';
 import { Application, Router } from '../../../../routers/router';
+import { Toast } from '../../../../utils/toast';
 import { WebViewPage } from '../webview_page';
 
 // A web view whose history the test drives: pages are followed by hand.
-const mockWeb: { history: string[]; created: boolean } = { history: [], created: false };
+const mockWeb: { history: string[]; created: boolean; refuse?: (url: string) => void } = {
+  history: [],
+  created: false,
+};
 
-function MockEmbeddedWebView({ url, onController }: EmbeddedWebViewProps) {
+function MockEmbeddedWebView({ url, onController, onRefused }: EmbeddedWebViewProps) {
   useEffect(() => {
+    mockWeb.refuse = onRefused;
     mockWeb.history = [url];
     if (!mockWeb.created) return;
     onController({
@@ -22,7 +27,7 @@ function MockEmbeddedWebView({ url, onController }: EmbeddedWebViewProps) {
         mockWeb.history.pop();
       },
     });
-  }, [url, onController]);
+  }, [url, onController, onRefused]);
   return <Text testID="web_view">{url}</Text>;
 }
 
@@ -92,4 +97,13 @@ describe('WebViewPage', () => {
       expect(screen.queryByTestId('web_view')).toBeNull();
     },
   );
+
+  test('a link the view refused shows why', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await open(`title=T&url=${encodeURIComponent('https://velmora.example/1')}`);
+    await screen.findByTestId('web_view');
+    act(() => mockWeb.refuse?.('tel:10086'));
+    expect(toast).toHaveBeenCalledWith('该地址无法在应用内打开');
+    toast.mockRestore();
+  });
 });

@@ -187,6 +187,7 @@ describe('MktBloc replies that come late', () => {
       await settle();
       expect(pending.map((request) => request.query.current)).toEqual(['1', '2', '1', '1', '2']);
       expect(replies.map((reply) => reply.refresh)).toEqual([true, false, true, true, false]);
+      expect(replies.map((reply) => reply.restarted)).toEqual([false, false, false, true, false]);
       bloc.dispose();
     },
   );

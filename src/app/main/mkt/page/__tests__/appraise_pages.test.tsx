@@ -122,9 +122,9 @@ describe('AppraiseSellerPage', () => {
     scriptPhotoPicks([testPhoto('1.jpg'), testPhoto('2.jpg'), testPhoto('3.jpg')]);
     open(MktRouter.appraiseSellerPage);
     await flush();
-    fireEvent.press(screen.getByLabelText('照片/相机'));
+    fireEvent.press(screen.getByText('照片/相机'));
     await flush();
-    expect(screen.getAllByTestId('appraise_photo')).toHaveLength(3);
+    expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(3);
     fireEvent.press(screen.getByTestId('appraise_anonymous'));
     type('好');
     uploadAnswers.push(
@@ -135,7 +135,7 @@ describe('AppraiseSellerPage', () => {
     await submit();
     expect(Toast.show).toHaveBeenCalledWith('提交失败');
     expect(screen.queryByText('正在提交，请等待')).toBeNull();
-    expect(screen.getAllByTestId('appraise_photo')).toHaveLength(3);
+    expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(3);
     await submit();
     expect(uploads).toEqual([3, 3]);
     expect(posted.map((p) => [p[3], p[4]])).toEqual([
@@ -148,12 +148,12 @@ describe('AppraiseSellerPage', () => {
     scriptPhotoPicks([testPhoto('1.jpg'), testPhoto('2.jpg')], []);
     open(MktRouter.appraiseSellerPage);
     await flush();
-    fireEvent.press(screen.getByLabelText('照片/相机'));
+    fireEvent.press(screen.getByText('照片/相机'));
     await flush();
-    expect(screen.getAllByTestId('appraise_photo')).toHaveLength(2);
-    fireEvent.press(screen.getByLabelText('照片/相机'));
+    expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(2);
+    fireEvent.press(screen.getByText('照片/相机'));
     await flush();
-    expect(screen.queryAllByTestId('appraise_photo')).toHaveLength(0);
+    expect(screen.queryAllByTestId('photo-thumbnail')).toHaveLength(0);
   });
 
   test.each<[string, BaseEntity<string>, string]>([
@@ -163,7 +163,7 @@ describe('AppraiseSellerPage', () => {
     scriptPhotoPicks([testPhoto('1.jpg')]);
     open(MktRouter.appraiseSellerPage);
     await flush();
-    fireEvent.press(screen.getByLabelText('照片/相机'));
+    fireEvent.press(screen.getByText('照片/相机'));
     await flush();
     type('好');
     uploadAnswers.push(async () => answer);
@@ -172,7 +172,7 @@ describe('AppraiseSellerPage', () => {
     expect(posted).toEqual([]);
     expect(screen.queryByText('正在提交，请等待')).toBeNull();
     expect(screen.getByDisplayValue('好')).toBeTruthy();
-    expect(screen.getAllByTestId('appraise_photo')).toHaveLength(1);
+    expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(1);
   });
 
   test.each<[string, BaseEntity<string>]>([
@@ -193,7 +193,7 @@ describe('AppraiseSellerPage', () => {
     scriptPhotoPicks([testPhoto('1.jpg')]);
     const mainBloc = open(MktRouter.appraiseSellerPage);
     await flush();
-    fireEvent.press(screen.getByLabelText('照片/相机'));
+    fireEvent.press(screen.getByText('照片/相机'));
     await flush();
     type('好');
     let release!: () => void;

@@ -17,6 +17,7 @@ import { BugDetailModel } from '../../model/bug_detail_model';
 import { BugModel } from '../../model/bug_model';
 import { GradeList } from '../../model/grade_list';
 import { SellDetailModel } from '../../model/sell_detail_model';
+import { SellModel } from '../../model/sell_model';
 import { MktRepository } from '../../repository/mkt_repository';
 import { MktRouter } from '../../mkt_router';
 
@@ -175,6 +176,41 @@ describe('PurchaseDetailPage', () => {
     expect(Toast.show).toHaveBeenCalledWith('该采购信息不存在');
     expect(screen.queryByText('采购详细')).toBeNull();
     expect(screen.getByText('立刻沟通')).toBeTruthy();
+  });
+});
+
+describe('RecommendDetailPage', () => {
+  test('the photos of "name#url" and plain entries, the grade values, and similar offers that came first', async () => {
+    const offerReply = deferred<BaseEntity<SellDetailModel>>();
+    jest.spyOn(MktRepository.prototype, 'getSellDetail').mockReturnValue(offerReply.promise);
+    jest.spyOn(MktRepository.prototype, 'getSellRecommend').mockImplementation(async () => {
+      const entity = ok<SellModel>();
+      entity.listData.push(
+        Object.assign(new SellModel(), { goodsId: '50016', grainVarietyName: '强筋小麦', distance: 2 }),
+      );
+      return entity;
+    });
+    render(open(MktRouter.recommendDetailPage, { goodsId: ['50001'] }));
+    await flush();
+    await act(async () =>
+      offerReply.resolve(
+        ok(
+          Object.assign(new SellDetailModel(), {
+            goodsId: '50001',
+            grainVarietyName: '普通小麦',
+            imgList: ['样品1.png#http://x/1.png', 'http://x/2.png', 'http://x/3.png'],
+            gradeList: [grade('容重(g/L)', 780), grade('水分(%)', 12.5)],
+          }),
+        ),
+      ),
+    );
+    await flush();
+    expect(screen.getAllByTestId('carousel_photo')).toHaveLength(3);
+    expect(screen.getByText('780.0')).toBeTruthy();
+    expect(screen.getByText('12.5')).toBeTruthy();
+    expect(screen.getByText('强筋小麦')).toBeTruthy();
+    expect(screen.getByText('< 2.0 km')).toBeTruthy();
+    expect(screen.getByText('评论详情（12）')).toBeTruthy();
   });
 });
 

@@ -218,7 +218,12 @@ describe('MktPage', () => {
       sellAnswer = (page) => offers(page, 10, '新出售');
       await scrollToEnd();
       await finishAll();
-      expect(sellBodies.slice(asked, asked + 2)).toEqual([body.replace('%', '1'), body.replace('%', '2')]);
+      expect(sellBodies[asked]).toEqual(body.replace('%', '1'));
+      // Shown from the top, as a new query: only the new page 1.
+      expect(cards()).toEqual(Array.from({ length: 10 }, (_, n) => `新出售${n + 1}`));
+      await scrollToEnd();
+      await finishAll();
+      expect(sellBodies[asked + 1]).toEqual(body.replace('%', '2'));
       expect(cards().slice(0, 20)).toEqual(Array.from({ length: 20 }, (_, n) => `新出售${n + 1}`));
       expect(cards().some((card) => !card.startsWith('新'))).toBe(false);
       expectNoCardTwice();

@@ -106,14 +106,14 @@ afterEach(() => {
 
 async function openPage() {
   render(<Screen />);
-  await screen.findByText('[商品] 我的小麦');
+  await screen.findByText('我的小麦');
 }
 
 describe('ChatPage', () => {
   it('shows the decoded name and the history', async () => {
     await openPage();
     expect(screen.getByText('金穗示例粮油有限公司')).toBeTruthy();
-    expect(screen.getByText("[语音] 2'")).toBeTruthy();
+    expect(screen.getByText("2'")).toBeTruthy();
   });
 
   it('opens an empty complaint sheet that fills when the types come; "取消" sends nothing', async () => {
@@ -139,20 +139,23 @@ describe('ChatPage', () => {
 
   it('stops the playing voice on a second tap without starting another', async () => {
     await openPage();
-    fireEvent.press(screen.getByText("[语音] 2'"));
+    // Newest first: the 5-second recording, then the 2-second one.
+    const [five, two] = screen.getAllByTestId('chat_voice');
+    fireEvent.press(two);
     expect(audioPlayerStandIn.plays()).toEqual([{ path: 'http://x/1.wav', stopped: false }]);
-    expect(screen.getByTestId('chat_row_playing')).toBeTruthy();
-    fireEvent.press(screen.getByText("[语音] 5'"));
+    fireEvent.press(five);
     expect(audioPlayerStandIn.plays()).toEqual([{ path: 'http://x/1.wav', stopped: true }]);
-    expect(screen.queryByTestId('chat_row_playing')).toBeNull();
-    fireEvent.press(screen.getByText("[语音] 5'"));
+    fireEvent.press(five);
     expect(audioPlayerStandIn.plays().at(-1)).toEqual({ path: 'http://x/2.wav', stopped: false });
+    act(() => audioPlayerStandIn.finishForTest());
+    fireEvent.press(two);
+    expect(audioPlayerStandIn.plays().at(-1)).toEqual({ path: 'http://x/1.wav', stopped: false });
   });
 
   it('opens the public page for the counterpart’s card, never a page for an odd id', async () => {
     await openPage();
-    fireEvent.press(screen.getByText('[商品] 他的玉米'));
-    fireEvent.press(screen.getByText('[商品] 我的小麦'));
+    fireEvent.press(screen.getByText('他的玉米'));
+    fireEvent.press(screen.getByText('我的小麦'));
     // An id that is no plain id opens nothing.
     expect(push.mock.calls.map(([path]) => path)).toEqual(['/mkt/recommendDetail?goodsId=g-51']);
   });

@@ -1,0 +1,32 @@
+export type RecorderStatus = 'unset' | 'initialized' | 'recording' | 'paused' | 'stopped';
+
+/** A recorder's report: its file, how long it has recorded and where it stands. */
+export interface Recording {
+  path: string;
+  /** Milliseconds recorded. */
+  duration: number;
+  status: RecorderStatus;
+}
+
+/** One prepared recorder for one file. */
+export interface Recorder {
+  start(): Promise<void>;
+  /** Stops for good; the report names the finished file. */
+  stop(): Promise<Recording>;
+  current(): Promise<Recording>;
+}
+
+/** Recording voice messages: 16 kHz mono, into the app's own storage. */
+export interface RecorderPort {
+  /** Asks for the microphone when it has not been granted yet. */
+  hasPermission(): Promise<boolean>;
+  /** The app's own directory for recordings (no trailing "/"). */
+  directory(): Promise<string>;
+  /**
+   * A recorder for the path (the platform's extension is added when the path has
+   * none), ready to start. Fails when a file is there already.
+   */
+  create(path: string): Promise<Recorder>;
+  /** Deletes a recording; a missing file is no error. */
+  deleteFile(path: string): Promise<void>;
+}
