@@ -181,11 +181,17 @@ async function serveBigReply(page: Page): Promise<void> {
     const response = await route.fetch();
     const reply = (await response.json()) as { data: Record<string, unknown>[] };
     const seeded = reply.data;
-    const data = Array.from({ length: BIG_REPLY_ITEMS }, (_, n) => ({
-      ...seeded[n % seeded.length],
-      goodsId: 900000 + n,
-    }));
-    await route.fulfill({ response, json: { ...reply, data } });
+    const data = Array.from({ length: BIG_REPLY_ITEMS }, (_, n) => {
+      const item = seeded[n % seeded.length];
+      const id = 900000 + n;
+      return { ...item, goodsId: typeof item.goodsId === 'string' ? String(id) : id };
+    });
+    const headers = Object.fromEntries(
+      Object.entries(response.headers()).filter(
+        ([name]) => name !== 'content-length' && name !== 'content-encoding',
+      ),
+    );
+    await route.fulfill({ status: response.status(), headers, body: JSON.stringify({ ...reply, data }) });
   });
 }
 
