@@ -25,15 +25,17 @@ async function openChat(page: Page, userId: number, name: string): Promise<void>
 test('the seeded conversation shows every kind of message; voice and video play', async () => {
   const { context, page } = await newPhone(browser(), { permissions: ['microphone'] });
   await openChat(page, IM_SEED_B, B_NAME);
-  await page.getByText('好的，我们明天过去看看。', { exact: true }).waitFor();
-  await page.getByText('示例一号粮库', { exact: true }).waitFor();
+  // The message tab below shows the same texts: look inside the chat list only.
+  const chat = page.getByTestId('chat_list');
+  await chat.getByText('好的，我们明天过去看看。', { exact: true }).waitFor();
+  await chat.getByText('示例一号粮库', { exact: true }).waitFor();
   await page.getByTestId('chat_voice').first().waitFor();
   await screenshot(page, 'chat_view_seeded_newest');
 
-  const list = (await page.getByTestId('chat_list').boundingBox())!;
+  const list = (await chat.boundingBox())!;
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
   await page.mouse.wheel(0, -2500);
-  await page.getByText('您好，请问贵公司的小麦还有货吗？', { exact: true }).waitFor();
+  await chat.getByText('您好，请问贵公司的小麦还有货吗？', { exact: true }).waitFor();
   await screenshot(page, 'chat_view_seeded_oldest');
   for (const id of ['chat_image', 'chat_video', 'chat_card']) {
     assert.ok(await page.getByTestId(id).count(), `${id} is shown`);
