@@ -28,6 +28,7 @@ import { registerOperationRoutes } from './routes/operation_routes';
 import { registerImRoutes } from './routes/im_routes';
 import { registerMsgRoutes } from './routes/msg_routes';
 import { registerMineRoutes } from './routes/mine_routes';
+import { registerFollowRoutes } from './routes/follow_routes';
 import { registerCertificationRoutes } from './routes/certification_routes';
 import { registerReviewControl } from './control/review_control';
 import { registerPrivacyRoutes } from './routes/privacy_routes';
@@ -217,6 +218,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerGalleryRoutes(app, ctx);
   registerMarketRoutes(app, ctx);
   registerMineRoutes(app, ctx);
+  registerFollowRoutes(app, ctx);
   registerCertificationRoutes(app, ctx);
   registerDetailRoutes(app, ctx);
   registerCommentRoutes(app, ctx);
