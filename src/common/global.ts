@@ -5,6 +5,7 @@ import { downloaderInit } from '../platform/downloader';
 import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp_util';
 import { AppConfig } from './app_config';
+import { SpKey } from './sp_key';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : typeof error);
 
@@ -16,6 +17,7 @@ export const Global = {
     // The map and the downloader serve single features; the app starts without them.
     try {
       await amapInit.init(AppConfig.amapKey);
+      if (SpUtil.getBool(SpKey.consentAgreement)) amapInit.agreePrivacy();
     } catch (error) {
       Log.e(`map SDK set-up failed: ${describe(error)}`);
     }
