@@ -16,9 +16,26 @@ export interface PhotoGridProps {
   photos: readonly PickedImage[];
   /** The add tile, first in the grid, stays also with three photos. */
   onAdd: () => void;
+  /** When given, each thumbnail has a red mark at its top right that removes it. */
+  onRemove?: (index: number) => void;
 }
 
-function Thumbnail({ photo, size }: { photo: PickedImage; size: number }) {
+function RemoveMark({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.remove}
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel="删除图片"
+      testID="photo-remove"
+    >
+      <AppText style={styles.removeText}>×</AppText>
+    </Pressable>
+  );
+}
+
+function Thumbnail({ photo, size, onRemove }: { photo: PickedImage; size: number; onRemove?: () => void }) {
   const [loading, setLoading] = useState(true);
   return (
     <View style={[styles.cell, { width: size, height: size }]} testID="photo-thumbnail">
@@ -31,12 +48,13 @@ function Thumbnail({ photo, size }: { photo: PickedImage; size: number }) {
       {loading ? (
         <ActivityIndicator style={styles.loading} color={TextThemeUtils.getTextMainColor()} />
       ) : null}
+      {onRemove ? <RemoveMark onPress={onRemove} /> : null}
     </View>
   );
 }
 
 /** Four square cells a row: the add tile, then one thumbnail per chosen photo. */
-export function PhotoGrid({ photos, onAdd }: PhotoGridProps) {
+export function PhotoGrid({ photos, onAdd, onRemove }: PhotoGridProps) {
   // Until the grid is measured it takes the screen's width less its insets.
   const [width, setWidth] = useState(() => ScreenUtil.getScreenW() - 2 * Dimens.width_10);
   const gap = Dimens.width_5;
@@ -59,7 +77,12 @@ export function PhotoGrid({ photos, onAdd }: PhotoGridProps) {
             <AppText style={styles.addText}>照片/相机</AppText>
           </Pressable>
           {photos.map((photo, index) => (
-            <Thumbnail key={`${photo.uri}-${index}`} photo={photo} size={size} />
+            <Thumbnail
+              key={`${photo.uri}-${index}`}
+              photo={photo}
+              size={size}
+              onRemove={onRemove ? () => onRemove(index) : undefined}
+            />
           ))}
         </>
       ) : null}
@@ -88,4 +111,16 @@ const styles = StyleSheet.create({
   },
   addText: { marginTop: Dimens.height_6, fontSize: Sizes.sp_12, color: TextThemeUtils.getTextGrayColor() },
   loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  remove: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BackThemeUtils.getBackRedColor(),
+  },
+  removeText: { fontSize: 14, lineHeight: 16, color: TextThemeUtils.getTextWhiteColor() },
 });

@@ -91,6 +91,7 @@ export function MarketListTab<Q extends FittrateBean, T>({ list, source, search 
         return;
       }
       setItems((shown) => (reply.refresh || !shown ? reply.listData : [...shown, ...reply.listData]));
+      // Page 1 asked for again after a failed refresh: shown from the top, as a new query is.
       if (reply.restarted) setQueryKey((key) => key + 1);
     });
     return () => subscription.unsubscribe();

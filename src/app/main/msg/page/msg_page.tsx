@@ -44,10 +44,21 @@ export function lastTimeText(row: ContactPersonModel): string {
   return seconds === undefined ? '' : DateUtil.formatDate(new Date(seconds * 1000), DataFormats.y_mo_d_h_m);
 }
 
-function NoticeEntry(props: { image: string; title: string; unread: number | null; onPress(): void }) {
-  const { image, title, unread, onPress } = props;
+function NoticeEntry(props: {
+  image: string;
+  title: string;
+  unread: number | null;
+  onPress(): void;
+  testID: string;
+}) {
+  const { image, title, unread, onPress, testID } = props;
   return (
-    <Pressable style={({ pressed }) => [styles.entry, pressed && styles.pressed]} onPress={onPress}>
+    <Pressable
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <ChatMsgLogo
         width={Dimens.wh_45}
         height={Dimens.wh_45}
@@ -137,6 +148,7 @@ export function MsgPage(_props: { pageId: string }) {
             image="msg/push_notification"
             title="通知消息"
             unread={unreadOf(counters, 0)}
+            testID="msg_entry_0"
             onPress={() => NavigatorUtils.push(NOTIFICATION_PATH)}
           />
           <View style={styles.divider} />
@@ -144,6 +156,7 @@ export function MsgPage(_props: { pageId: string }) {
             image="msg/push_system"
             title="系统通知"
             unread={unreadOf(counters, 1)}
+            testID="msg_entry_1"
             onPress={() => NavigatorUtils.push(SYSTEM_NOTIFICATION_PATH)}
           />
         </View>

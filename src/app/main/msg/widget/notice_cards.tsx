@@ -36,10 +36,13 @@ export function NoticeFrame(props: { icon: string; title: string; time?: string;
   );
 }
 
-export function CompanyRow({ name, type }: { name?: string; type?: string }) {
+const COMPANY_LABEL = '企        业：';
+
+export function CompanyRow(props: { label?: string; name?: string; type?: string }) {
+  const { label = COMPANY_LABEL, name, type } = props;
   return (
     <View style={styles.row}>
-      <AppText style={styles.label}>企 业：</AppText>
+      <AppText style={styles.label}>{label}</AppText>
       <AppText style={styles.value} numberOfLines={2}>
         {text(name)}
       </AppText>

@@ -1,0 +1,91 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc } from '../../../../base/bloc_provider';
+import { AppBloc, appEventNoticesRead } from '../../../../common/app_bloc';
+import { BackThemeUtils } from '../../../../theme/theme_utils';
+import { Toast } from '../../../../utils/toast';
+import { MyAppBar } from '../../../../widget/my_app_bar';
+import { RefreshController } from '../../../../widget/refresh/refresh_controller';
+import { RefreshList } from '../../../../widget/refresh/refresh_list';
+import type { NoticeMessageBean } from '../bean/notice_message_bean';
+import { MsgBloc } from '../bloc/msg_bloc';
+import { NoticePaging } from './notice_paging';
+
+export const NOTICE_PAGE_SIZE = 10;
+
+/** The card of a notice, or null when the notice has no card here (it then takes no room). */
+export type NoticeCardOf = (notice: NoticeMessageBean) => ReactNode | null;
+
+export interface NoticeListCoreProps {
+  title: string;
+  noticeType: 0 | 1;
+  cardOf: NoticeCardOf;
+  testID: string;
+}
+
+/**
+ * A notice list: marks its list read on opening, then pages the notices ten
+ * at a time. A refused page keeps the list and the page number and says why.
+ */
+export function NoticeListCore({ title, noticeType, cardOf, testID }: NoticeListCoreProps) {
+  const bloc = useBloc(MsgBloc);
+  const appBloc = useBloc(AppBloc);
+  const [controller] = useState(() => new RefreshController());
+  const [paging] = useState(() => new NoticePaging());
+  const [notices, setNotices] = useState<readonly NoticeMessageBean[]>([]);
+
+  useEffect(() => {
+    const read = bloc?.signReadStream.subscribe((entity) => {
+      if (entity.code === 200) appBloc?.sendAppEvent(appEventNoticesRead);
+    });
+    bloc?.signRead(noticeType).catch(() => undefined);
+    controller.callRefresh();
+    return () => {
+      read?.unsubscribe();
+      controller.dispose();
+    };
+  }, [appBloc, bloc, controller, noticeType]);
+
+  const ask = async (refresh: boolean): Promise<void> => {
+    if (!bloc) return;
+    const fetch = (current: number) => bloc.getMyNotice(noticeType, current, NOTICE_PAGE_SIZE);
+    const refused = await (refresh ? paging.refresh(fetch) : paging.loadMore(fetch));
+    if (refused !== null) Toast.show(refused);
+    else setNotices(paging.notices);
+  };
+
+  const onRefresh = () => {
+    ask(true)
+      .catch(() => undefined)
+      .finally(() => controller.finishRefresh());
+  };
+  const onLoad = () => {
+    ask(false)
+      .catch(() => undefined)
+      .finally(() => controller.finishLoad());
+  };
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <MyAppBar centerTitle={title} />
+      <View style={styles.list}>
+        <RefreshList<NoticeMessageBean>
+          controller={controller}
+          data={notices as NoticeMessageBean[]}
+          onRefresh={onRefresh}
+          onLoad={onLoad}
+          maintainVisibleContentPosition={{ disabled: true }}
+          keyExtractor={(_notice, index) => String(index)}
+          renderItem={({ item }) => <>{cardOf(item)}</>}
+          testID={`${testID}_list`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BackThemeUtils.getBackGrayColor() },
+  list: { flex: 1 },
+});
