@@ -5,6 +5,7 @@ import { downloaderInit } from '../platform/downloader';
 import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp_util';
 import { AppConfig } from './app_config';
+import { agreeSdkPrivacy } from './sdk_consent';
 import { SpKey } from './sp_key';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : typeof error);
@@ -17,10 +18,10 @@ export const Global = {
     // The map and the downloader serve single features; the app starts without them.
     try {
       await amapInit.init(AppConfig.amapKey);
-      if (SpUtil.getBool(SpKey.consentAgreement)) amapInit.agreePrivacy();
     } catch (error) {
       Log.e(`map SDK set-up failed: ${describe(error)}`);
     }
+    if (SpUtil.getBool(SpKey.consentAgreement)) agreeSdkPrivacy();
     try {
       await downloaderInit.initialize({ debug: false });
     } catch (error) {

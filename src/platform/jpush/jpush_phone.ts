@@ -2,7 +2,7 @@ import JCore from 'jcore-react-native';
 import JPush from 'jpush-react-native';
 import { Platform } from 'react-native';
 
-import type { JPushPort } from './types';
+import type { JPushPort, JPushSetup } from './types';
 
 /** How long a registration id may take to arrive after the first ask came back empty. */
 export const REGISTRATION_WAIT_MS = 30_000;
@@ -25,11 +25,26 @@ const askId = (sdk: Sdk) =>
 
 /** The push port over JPush; `core` is the consent gate the push SDK needs before its start. */
 export function createJPushPhone(sdk: Sdk, core: Pick<typeof JCore, 'setAuth'>, os = Platform.OS): JPushPort {
+  let options: JPushSetup | null = null;
+  let agreed = false;
+  let started = false;
+  // The SDK may start only after the user agreed to the privacy terms, whichever comes first.
+  const start = () => {
+    if (started || !options || !agreed) return;
+    started = true;
+    const { appKey, channel, production, debug } = options;
+    core.setAuth(true);
+    sdk.setLoggerEnable(debug);
+    sdk.init({ appKey, channel, production });
+  };
   return {
-    setup({ appKey, channel, production, debug }) {
-      core.setAuth(true);
-      sdk.setLoggerEnable(debug);
-      sdk.init({ appKey, channel, production });
+    setup(setupOptions) {
+      options = setupOptions;
+      start();
+    },
+    agreePrivacy() {
+      agreed = true;
+      start();
     },
     applyPushAuthority() {
       // iOS asks for the notification authority as the SDK starts; Android asks here.

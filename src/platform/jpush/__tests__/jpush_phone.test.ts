@@ -17,16 +17,27 @@ const answerIds = (...ids: string[]) => {
 };
 
 describe('JPush on phones', () => {
-  it('setup opens the consent gate, then starts with the key, channel and mode', () => {
-    createJPushPhone(JPush, JCore).setup({
-      appKey: 'k1',
-      channel: 'vlChannel',
-      production: false,
-      debug: true,
-    });
+  const setupOptions = { appKey: 'k1', channel: 'vlChannel', production: false, debug: true };
+
+  it.each([
+    ['set up, then agreed', ['setup', 'agreePrivacy']],
+    ['agreed at an earlier run, then set up', ['agreePrivacy', 'setup']],
+  ] as const)('starts once both are in (%s): consent gate, then key, channel and mode', (_, order) => {
+    const push = createJPushPhone(JPush, JCore);
+    const steps = { setup: () => push.setup(setupOptions), agreePrivacy: () => push.agreePrivacy() };
+    steps[order[0]]();
+    expect(JCore.setAuth).not.toHaveBeenCalled();
+    expect(sdk.init).not.toHaveBeenCalled();
+    steps[order[1]]();
+    push.agreePrivacy();
+    expect(JCore.setAuth).toHaveBeenCalledTimes(1);
     expect(JCore.setAuth).toHaveBeenCalledWith(true);
     expect(sdk.setLoggerEnable).toHaveBeenCalledWith(true);
+    expect(sdk.init).toHaveBeenCalledTimes(1);
     expect(sdk.init).toHaveBeenCalledWith({ appKey: 'k1', channel: 'vlChannel', production: false });
+    expect(jest.mocked(JCore.setAuth).mock.invocationCallOrder[0]).toBeLessThan(
+      sdk.init.mock.invocationCallOrder[0]!,
+    );
   });
 
   it('the permission is asked on Android only', () => {
