@@ -8,6 +8,7 @@ const amapKey = env('EXPO_PUBLIC_AMAP_KEY', 'standin-amap-key');
 const jpushAppKey = env('EXPO_PUBLIC_JPUSH_APP_KEY', 'standin-jpush-key');
 const jpushChannel = env('EXPO_PUBLIC_JPUSH_CHANNEL', 'vlChannel');
 const wechatAppId = env('EXPO_PUBLIC_WECHAT_APP_ID', 'wx0000000000000000');
+const wechatUniversalLink = env('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', 'https://velmora.example/app/');
 
 // One build number for both stores and for the browser build's version check.
 const buildNumber = 1;
@@ -79,7 +80,7 @@ const config: ExpoConfig = {
     ],
     ['./plugins/with_jpush.js', { appKey: jpushAppKey, channel: jpushChannel }],
     'expo-native-wechat',
-    ['./plugins/with_wechat.js', { appId: wechatAppId }],
+    ['./plugins/with_wechat.js', { appId: wechatAppId, universalLink: wechatUniversalLink }],
   ],
   extra: {
     buildNumber: String(buildNumber),
@@ -88,7 +89,7 @@ const config: ExpoConfig = {
     jpushAppKey,
     jpushChannel,
     wechatAppId,
-    wechatUniversalLink: env('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', 'https://velmora.example/app/'),
+    wechatUniversalLink,
     servicePhone: env('EXPO_PUBLIC_SERVICE_PHONE', '4000000000'),
   },
 };

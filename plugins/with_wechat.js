@@ -1,7 +1,7 @@
 // What WeChat needs on iOS beyond its native module's own plugin (which writes the
 // Android package query and entry activities): the schemes it is asked through and
-// the app id as a URL scheme.
-const { withInfoPlist } = require('expo/config-plugins');
+// the app id as a URL scheme, and the universal link's domain.
+const { withEntitlementsPlist, withInfoPlist } = require('expo/config-plugins');
 
 const IOS_QUERIES = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'];
 
@@ -17,7 +17,19 @@ const withWeChatIos = (config, { appId }) =>
     return mod;
   });
 
+const withUniversalLinkDomain = (config, { universalLink }) =>
+  withEntitlementsPlist(config, (mod) => {
+    const domain = `applinks:${new URL(universalLink).host}`;
+    const domains = mod.modResults['com.apple.developer.associated-domains'] ?? [];
+    if (!domains.includes(domain))
+      mod.modResults['com.apple.developer.associated-domains'] = [...domains, domain];
+    return mod;
+  });
+
 module.exports = function withWeChat(config, props) {
   if (!props?.appId) throw new Error('with_wechat: appId is required');
-  return withWeChatIos(config, props);
+  if (!props?.universalLink?.startsWith('https://')) {
+    throw new Error('with_wechat: universalLink must be an https address');
+  }
+  return withUniversalLinkDomain(withWeChatIos(config, props), props);
 };
