@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../../base/bloc_provider';
 import { SpKey } from '../../../common/sp_key';
+import { agreeSdkPrivacy } from '../../../common/sdk_consent';
 import type { BaseEntity } from '../../../net/base_entity';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { ScreenUtil } from '../../../utils/screen_util';
@@ -71,6 +72,7 @@ function useLoginPage(bloc: CodeLoginBloc) {
     dialog.current = showConsentDialog(() => {
       void SpUtil.putBool(SpKey.consentAgreement, true);
       consent.current = true;
+      agreeSdkPrivacy();
     });
   };
 
