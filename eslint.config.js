@@ -20,6 +20,8 @@ module.exports = defineConfig([
     // A runtime import cycle fails the lint: pages never import the route table,
     // and the shared layers import at most a feature's model types.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    // Nothing imports a test, so no cycle runs through one: they are left out for speed.
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
       // Packages are never part of a cycle of ours; not parsing them keeps the rule fast.

@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 
 import { newPhone, openPage, screenshot, setUpBrowser } from '../support/harness';
 
-const browser = setUpBrowser();
+// A microphone for the input bar's recorder, granted without asking.
+const browser = setUpBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 
 // The stand-in's WebM clip, served where the gallery's video rows point.
 const clip = 'devserver/fixtures/wheat_field.webm';
@@ -20,7 +21,7 @@ async function openGallery(page: Page): Promise<void> {
 }
 
 test('every kind of message, sent and received, in bubbles', async () => {
-  const { context, page } = await newPhone(browser());
+  const { context, page } = await newPhone(browser(), { permissions: ['microphone'] });
   await openGallery(page);
   await page.waitForTimeout(500);
   await screenshot(page, 'chat_view_newest');
@@ -50,7 +51,7 @@ test('every kind of message, sent and received, in bubbles', async () => {
 });
 
 test('a chat of two messages starts at the top', async () => {
-  const { context, page } = await newPhone(browser());
+  const { context, page } = await newPhone(browser(), { permissions: ['microphone'] });
   await openGallery(page);
   await page.getByText('短对话', { exact: true }).click();
   const first = page.getByText('你好，还有二等玉米吗？');
@@ -65,7 +66,7 @@ test('a chat of two messages starts at the top', async () => {
 });
 
 test('a voice row animates when tapped, and stops when another one is tapped', async () => {
-  const { context, page } = await newPhone(browser());
+  const { context, page } = await newPhone(browser(), { permissions: ['microphone'] });
   await openGallery(page);
   const voices = page.getByTestId('chat_voice');
   await voices.first().click();
@@ -82,7 +83,7 @@ test('a voice row animates when tapped, and stops when another one is tapped', a
 });
 
 test('a video row opens 视频播放 and plays the clip; back returns to the chat', async () => {
-  const { context, page } = await newPhone(browser());
+  const { context, page } = await newPhone(browser(), { permissions: ['microphone'] });
   await openGallery(page);
   await page.getByTestId('chat_video').first().click();
   await page.getByText('视频播放', { exact: true }).waitFor();

@@ -18,7 +18,7 @@ test('grade page: choose 二等, a value out of range is refused, corrected it c
   await page.getByText('请先选择等级', { exact: true }).waitFor();
 
   await page.getByTestId('choose-grade-row').click();
-  const first = page.getByText('一等', { exact: true });
+  const first = page.getByRole('slider').getByText('一等', { exact: true });
   await first.waitFor();
   await page.waitForTimeout(400);
   const box = await first.boundingBox();

@@ -50,7 +50,14 @@ test('a new user consents, gets a code, logs in and stays logged in across a rel
   });
   const later = requests
     .slice(login + 1)
-    .filter((request) => request.path !== 'vlb-userservice/enterprise/saveUserCID');
+    // The push id goes before the token is read; the chat socket signs in by its
+    // first frame, and pictures are public.
+    .filter(
+      (request) =>
+        request.path !== 'vlb-userservice/enterprise/saveUserCID' &&
+        request.path !== 'im/ws' &&
+        !request.path.startsWith('files/'),
+    );
   assert.ok(later.some((request) => request.path === 'vlb-systemservice/version/getVersion'));
   for (const request of later) assert.equal(request.authorization, token, request.path);
   await context.close();

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkCharacter } from '../../devserver/src/credit_code';
-import { apiUrl, callApi, newPhone, screenshot, setUpBrowser, standIn } from '../support/harness';
+import { apiUrl, callApi, newPhone, openPage, screenshot, setUpBrowser, standIn } from '../support/harness';
 import { logIn, loginToken, uncertifiedPhone as uncertified } from '../support/login_steps';
 
 const browser = setUpBrowser();
@@ -167,5 +167,28 @@ test('a refused application shows "认证失败" and leads to the form again', a
   assert.equal(await status(page).innerText(), '认证失败');
   await page.getByTestId('mine_certification').click();
   await page.getByTestId('authentication_page').waitFor();
+  await context.close();
+});
+
+test('the pages reached by their path alone', async () => {
+  const { page, context } = await newPhone(browser());
+  await logIn(page, uncertified);
+  const pages: [path: string, marker: string, shot: string][] = [
+    ['/mine/myCertificationPage', '个人实名认证', 'my_certification'],
+    ['/mine/authenticationPersonal', '个人认证', 'authentication_personal'],
+    ['/mine/EnterpriseAccountInforPage', '统一社会信用代码', 'enterprise_account_infor'],
+    ['/mine/personalAccountInforPage', '真实姓名', 'personal_account_infor'],
+    ['/mine/modifyCompanyProfile', '修改企业简介', 'modify_company_profile'],
+    ['/mine/ModifyContactPage', '输入新的联系方式', 'modify_contact'],
+  ];
+  for (const [path, marker, shot] of pages) {
+    await openPage(page, path, marker);
+    await page.waitForTimeout(400);
+    await screenshot(page, shot);
+  }
+  await page.getByTestId('modify_new_phone').fill('13611112222');
+  await page.getByTestId('modify_new_get_code').click();
+  await page.getByText('验证码发送成功').waitFor();
+  await page.getByText('9s', { exact: true }).waitFor();
   await context.close();
 });

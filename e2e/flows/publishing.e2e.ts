@@ -169,5 +169,16 @@ test('a sell offer with 2 photos: a failed upload keeps everything, then publish
   assert.match(await topCard(page, 'recommend_item'), /2750\.5/);
   const cover = await first.locator('img').first().getAttribute('src');
   assert.match(String(cover), /\/files\/[0-9a-f]{24}\./);
+
+  await first.click();
+  await page.getByTestId('photo_carousel').filter({ visible: true }).waitFor();
+  assert.equal(
+    await page
+      .getByTestId(/^carousel_bar/)
+      .filter({ visible: true })
+      .count(),
+    2,
+  );
+  await screenshot(page, 'published_offer_detail');
   await context.close();
 });

@@ -33,7 +33,7 @@ export const AppConfig = {
   servicePhone: extra.servicePhone ?? '4000000000',
   /** Sent as the header "auth" when the update package is downloaded. */
   downloadKey,
-  /** Hosts (comma-separated, "host" or "host:port") the update package may come from; the API host when empty. */
+  /** Hosts besides the API host (comma-separated, "host" or "host:port") the update package may come from. */
   downloadHosts,
   /** The app's page in the App Store, opened by the upgrade dialog on iOS. */
   appStoreUrl,

@@ -130,7 +130,7 @@ function shortRows(): ChatRow[] {
 }
 
 // The counterpart of the sample chat: a seeded enterprise with listings.
-const PEER_ID = '10003';
+const PEER_ID = '20001';
 
 /** Development page: the chat's rows, bubbles, list, video page and input bar on sample messages. */
 export function ChatGallery() {

@@ -65,16 +65,16 @@ export interface DownloadPlan {
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+// The API host, and the download hosts the build names.
 function hostsOf(setting: string | undefined, apiUrl: string): string[] {
   const configured = (setting ?? '')
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== '');
-  if (configured.length > 0) return configured;
   try {
-    return [new URL(apiUrl).host.toLowerCase()];
+    return [new URL(apiUrl).host.toLowerCase(), ...configured];
   } catch {
-    return [];
+    return configured;
   }
 }
 

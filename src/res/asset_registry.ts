@@ -1,6 +1,7 @@
 import { addArt } from './art/add_art';
 import type { AssetArt } from './art/asset_art';
 import { detailArt } from './art/detail_art';
+import { followArt } from './art/follow_art';
 import { commissionArt } from './art/commission_art';
 import { dialogArt } from './art/dialog_art';
 import { homeArt } from './art/home_art';
@@ -38,6 +39,7 @@ const assetRegistry: Readonly<Record<string, AssetArt>> = Object.freeze({
   ...homeArt,
   ...mineArt,
   ...commissionArt,
+  ...followArt,
 });
 
 /** The picture of a short name, or null when the app ships none of that name. */

@@ -28,7 +28,8 @@ function RoutePage({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>
 
 function DirectPage({ route }: NativeStackScreenProps<RootStackParamList, 'Direct'>) {
   const { pageId } = route.params;
-  return useMemo(() => directPage(pageId), [pageId]);
+  const page = useMemo(() => directPage(pageId), [pageId]);
+  return <RouteErrorBoundary fallback={() => Application.router.notFound('/')}>{page}</RouteErrorBoundary>;
 }
 
 type PageRoute = { name: 'Page'; params: RootStackParamList['Page'] };

@@ -5,7 +5,7 @@ import { Dimens } from '../res/dimens';
 import { BackThemeUtils, TextThemeUtils } from '../theme/theme_utils';
 import { AppText } from './app_text';
 import { LoadAssetImage } from './load_image';
-import { Overlays, type OverlayHandle } from './overlay/overlay_host';
+import { Overlays, type OverlayHandle, type OverlayOptions } from './overlay/overlay_host';
 
 export interface MyBottomSheetItemProps {
   label: string;
@@ -78,12 +78,19 @@ export function MyBottomSheet({ tiles, onClose, dismiss }: MyBottomSheetProps) {
 }
 
 /** Shows the sheet at the bottom of the screen, above the page; the back key closes it too. */
-export function showMyBottomSheet(tiles: readonly ReactNode[], onClose: () => void): OverlayHandle {
-  return Overlays.show((handle) => (
-    <View style={styles.host} pointerEvents="box-none">
-      <MyBottomSheet tiles={tiles} onClose={onClose} dismiss={handle.close} />
-    </View>
-  ));
+export function showMyBottomSheet(
+  tiles: readonly ReactNode[],
+  onClose: () => void,
+  options?: OverlayOptions,
+): OverlayHandle {
+  return Overlays.show(
+    (handle) => (
+      <View style={styles.host} pointerEvents="box-none">
+        <MyBottomSheet tiles={tiles} onClose={onClose} dismiss={handle.close} />
+      </View>
+    ),
+    options,
+  );
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import { IM_TABLES } from './im_schema';
 import { MSG_TABLES } from './msg_schema';
 import { MINE_TABLES } from './mine_schema';
 import { SMS_TABLES } from './sms_schema';
+import { FOLLOW_TABLES } from './follow_schema';
 
 // In creation order; dropped in reverse.
 const TABLES: readonly { name: string; ddl: string }[] = [
@@ -115,6 +116,7 @@ const TABLES: readonly { name: string; ddl: string }[] = [
   ...IM_TABLES,
   ...MSG_TABLES,
   ...SMS_TABLES,
+  ...FOLLOW_TABLES,
 ];
 
 // Every table and seed module lives in this folder: a stored database built

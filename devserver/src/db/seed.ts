@@ -8,6 +8,7 @@ import { seedOperations } from './operation_seed';
 import { seedIm } from './im_seed';
 import { seedMsg } from './msg_seed';
 import { seedMine } from './mine_seed';
+import { seedFollow } from './follow_seed';
 
 // All names and numbers below are made up for local development.
 const SEEDED_AT = '2024-03-01 09:00:00';
@@ -100,4 +101,5 @@ export function seed(db: Database): void {
   seedOperations(db);
   seedIm(db);
   seedMsg(db);
+  seedFollow(db);
 }

@@ -98,8 +98,14 @@ describe('downloadPlan', () => {
       true,
     ],
     [
-      'the API host once hosts are configured',
+      'the API host besides the configured ones',
       'https://api.velmora.example/v.apk',
+      { ...settings, downloadHosts: 'cdn.velmora.example' },
+      true,
+    ],
+    [
+      'a host the configuration does not name',
+      'https://dl.velmora.example/v.apk',
       { ...settings, downloadHosts: 'cdn.velmora.example' },
       false,
     ],

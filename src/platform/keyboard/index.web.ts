@@ -2,8 +2,30 @@ import type { KeyboardPort } from './types';
 
 export type { KeyboardListener, KeyboardPort } from './types';
 
+let pointerDown = false;
+let waiting: (() => void)[] = [];
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', () => (pointerDown = true), true);
+  const release = () => {
+    pointerDown = false;
+    // After the click that follows the release.
+    setTimeout(() => {
+      const run = waiting;
+      waiting = [];
+      run.forEach((fn) => fn());
+    }, 0);
+  };
+  document.addEventListener('pointerup', release, true);
+  document.addEventListener('pointercancel', release, true);
+}
+
 // The browser reports no keyboard: the fields' focus and blur stand for it.
 export const keyboard: KeyboardPort = {
   focusStandsForKeyboard: true,
   subscribe: () => () => undefined,
+  afterTap(run) {
+    if (pointerDown) waiting.push(run);
+    else run();
+  },
 };

@@ -13,4 +13,9 @@ export interface KeyboardPort {
   readonly focusStandsForKeyboard: boolean;
   /** Returns the unsubscribe. */
   subscribe(listener: KeyboardListener): () => void;
+  /**
+   * Runs `run` once the tap in progress, if any, has ended. A field's blur on a
+   * tap elsewhere then moves nothing from under the pointer before the tap lands.
+   */
+  afterTap(run: () => void): void;
 }

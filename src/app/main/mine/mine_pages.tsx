@@ -8,6 +8,7 @@ import { CommissionedBloc } from './bloc/commissioned_bloc';
 import { AccountInforBloc } from './bloc/account_infor_bloc';
 import { AuthenticationBloc } from './bloc/authentication_bloc';
 import { EnterpriseBloc } from './bloc/enterprise_bloc';
+import { MatchingBloc } from './bloc/matching_bloc';
 import { MineBloc } from './bloc/mine_bloc';
 import { TrustBuyBloc, TrustBuyDetailBloc, TrustSellBloc, TrustSellDetailBloc } from './bloc/trust_blocs';
 import { UpdatePhoneBloc } from './bloc/update_phone_bloc';
@@ -19,12 +20,18 @@ import { AuthenticationResultPage } from './page/authentication_result_page';
 import { ChangePhonePage } from './page/change_phone_page';
 import { CommissionedAgreementPage } from './page/commissioned_agreement_page';
 import { CommissionedDetailPage } from './page/commissioned_detail_page';
+import { AgentConcernDetail } from './page/agent_concern_detail';
+import { EnterpriseConcernDetail } from './page/enterprise_concern_detail';
+import { EvaluationDetailsPage } from './page/evaluation_details_page';
 import { FeedbackPage } from './page/feedback_page';
 import { FillCommissionPage } from './page/fill_commission_page';
 import { FillIndicatorsPage } from './page/fill_indicators_page';
 import { FirmInfoPage } from './page/firm_info_page';
 import { ModifyCompanyProfile, ModifyContactPage } from './page/modify_pages';
+import { MatchingBugPage, MatchingSellPage } from './page/matching_pages';
+import { MineIssuePage } from './page/mine_issue_page';
 import { MyCertificationPage } from './page/my_certification_page';
+import { MyConcernsPage } from './page/my_concerns_page';
 import { SettingPage } from './page/setting_page';
 import { ShowHeadImgPage } from './page/show_head_img_page';
 import { TrustBuyAndSellPage } from './page/trust_buy_and_sell_page';
@@ -95,6 +102,38 @@ export const minePages: MinePages = {
         headUrl={FluroCnUtil.fluroCnParamsDecode(firstParam(params, 'headUrl'))}
       />
     </WithBloc>
+  ),
+  [MineRouter.mineIssuePage]: (params) => (
+    <MineIssuePage pageId="mine_issue_id" initialIndex={firstParam(params, 'initialIndex') === '1' ? 1 : 0} />
+  ),
+  [MineRouter.matchingSellPage]: (params) => (
+    <WithBloc create={() => new MatchingBloc()}>
+      <MatchingSellPage goodsId={firstParam(params, 'goodsId') ?? ''} />
+    </WithBloc>
+  ),
+  [MineRouter.matchingBugPage]: (params) => (
+    <WithBloc create={() => new MatchingBloc()}>
+      <MatchingBugPage orderId={firstParam(params, 'orderId') ?? ''} />
+    </WithBloc>
+  ),
+  [MineRouter.myConcernsPage]: () => <MyConcernsPage pageId="mine_my_concerns_id" />,
+  [MineRouter.agentConcernDetail]: (params) => (
+    <AgentConcernDetail
+      pageId="agent_concern_detail_id"
+      agentName={FluroCnUtil.fluroCnParamsDecode(firstParam(params, 'agentName'))}
+      agentLevelName={FluroCnUtil.fluroCnParamsDecode(firstParam(params, 'agentLevelName'))}
+      headUrl={firstParam(params, 'headUrl') ?? ''}
+      focusedId={firstParam(params, 'focusedId') ?? ''}
+    />
+  ),
+  [MineRouter.enterpriseConcernDetail]: (params) => (
+    <EnterpriseConcernDetail
+      pageId="enterprise_concern_detail_id"
+      userId={firstParam(params, 'userId') ?? ''}
+    />
+  ),
+  [MineRouter.evaluationDetailsPage]: (params) => (
+    <EvaluationDetailsPage pageId="evaluation_details_id" userId={firstParam(params, 'userId') ?? ''} />
   ),
   // The commission screens: reached by address only, their queries ignored.
   [MineRouter.trustBuyAndSellPage]: () => <TrustBuyAndSellPage pageId="trust_buy_and_sell_id" />,

@@ -9,7 +9,7 @@ import type { SellModel } from '../../mkt/model/sell_model';
 import type { MineInfoModel } from '../model/mine_info_model';
 import { MineRepository } from '../repository/mine_repository';
 
-/** One page of an own list, marked with whether it replaces the list shown (page 1 of a refresh) or extends it. */
+/** One page of an own list, marked with whether a refresh (replace) or a load-more (append) asked for it. */
 export type MineListReply<T> = BaseEntity<T> & { readonly refresh: boolean };
 
 const pageSize = '10';
@@ -113,8 +113,6 @@ export class MineBloc extends BaseBloc {
 
   dispose(): void {
     this._disposed = true;
-    this._currentRecommendPage.close();
-    this._currentPurchasePage.close();
     this._mineInfo.close();
     this._mineSellList.close();
     this._mineBugList.close();

@@ -18,7 +18,7 @@ const ANONYMOUS_NAME = '匿名用户';
 
 const withUser = (path: string, key: string, id: string) => `${path}?${key}=${encodeURIComponent(id)}`;
 
-function Round({ image, size }: { image: string | null | undefined; size: number }) {
+export function Round({ image, size }: { image: string | null | undefined; size: number }) {
   return (
     <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
       <LoadImage image={image} width={size} height={size} fit="cover" />
@@ -27,7 +27,7 @@ function Round({ image, size }: { image: string | null | undefined; size: number
 }
 
 // The server names no reviewer of an anonymous evaluation; the flag is read too, so none shows here either.
-function FirstEvaluation({ comment }: { comment: CompanyCommentListModel }) {
+export function FirstEvaluation({ comment }: { comment: CompanyCommentListModel }) {
   const anonymous = comment.anonymous === 1;
   const type = anonymous ? '' : (comment.companyType ?? '');
   return (

@@ -44,7 +44,7 @@ export function VideoPlayerPage({ path }: VideoPlayerPageProps) {
       <View style={styles.area}>
         {/* Mounted from the start (the browser's player loads through its view), shown once playing. */}
         <View style={[StyleSheet.absoluteFill, !initialized && styles.hidden]} testID="video_surface">
-          <Surface controller={controller} style={StyleSheet.absoluteFill} />
+          <Surface controller={controller} style={styles.surface} />
         </View>
       </View>
     </View>
@@ -60,4 +60,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   area: { flex: 1, backgroundColor: '#000000' },
   hidden: { opacity: 0 },
+  // Width and height, not edges: the browser's video element keeps its own size otherwise.
+  surface: { width: '100%', height: '100%' },
 });

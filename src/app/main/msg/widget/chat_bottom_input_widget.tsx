@@ -27,6 +27,7 @@ import { SpKey } from '../../../../common/sp_key';
 import type { AMapPoi } from '../../../../platform/amap';
 import type { PickedImage, PickedVideo } from '../../../../platform/image_picker';
 import { keyboard } from '../../../../platform/keyboard';
+import { assetName } from '../../../../res/asset_registry';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { SpUtil } from '../../../../utils/sp_util';
 import { AppText, AppTextInput } from '../../../../widget/app_text';
@@ -127,7 +128,8 @@ export function ChatBottomInputWidget(props: ChatBottomInputWidgetProps) {
   };
   const onBlur = () => {
     focused.current = false;
-    if (keyboard.focusStandsForKeyboard) dispatch.current({ type: 'keyboardHidden' });
+    if (keyboard.focusStandsForKeyboard)
+      keyboard.afterTap(() => dispatch.current({ type: 'keyboardHidden' }));
   };
 
   const send = () => {
@@ -159,7 +161,7 @@ export function ChatBottomInputWidget(props: ChatBottomInputWidgetProps) {
     <View style={styles.bar} testID="chat_input_bar">
       <View style={styles.row}>
         <ImageButton
-          image={voice ? 'msg/ic_keyboard' : 'msg/ic_audio'}
+          image={voice ? assetName('msg/ic_keyboard') : assetName('msg/ic_audio')}
           label={voice ? '键盘' : '语音'}
           onTap={() => dispatch.current({ type: 'leftToggle' })}
         />
@@ -183,7 +185,7 @@ export function ChatBottomInputWidget(props: ChatBottomInputWidgetProps) {
           </View>
         </View>
         <ImageButton
-          image={state.mode === 'emoji' ? 'msg/ic_keyboard' : 'msg/ic_emoji'}
+          image={state.mode === 'emoji' ? assetName('msg/ic_keyboard') : assetName('msg/ic_emoji')}
           label={state.mode === 'emoji' ? '键盘' : '表情'}
           onTap={() => dispatch.current({ type: 'emojiToggle' })}
         />
@@ -193,7 +195,7 @@ export function ChatBottomInputWidget(props: ChatBottomInputWidgetProps) {
           </Pressable>
         ) : (
           <ImageButton
-            image="msg/ic_add"
+            image={assetName('msg/ic_add')}
             label="更多"
             onTap={() => dispatch.current({ type: 'addTap', focused: focused.current })}
           />
@@ -228,6 +230,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     fontSize: 16,
     color: TextThemeUtils.getTextBlackColor(),
+    // No focus ring in the browser: the box itself is the field.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   send: {
     width: 60,

@@ -31,6 +31,8 @@ export interface EmojiWidgetProps {
 const PAGE_HEIGHT = 200;
 const COLUMNS = 7;
 const GRID_MARGIN = 10;
+// The dots' row: 8 high with a margin of 8 around it.
+const INDICATOR_HEIGHT = 24;
 
 class PageNotifier extends ValueNotifier<number> {
   setPage(page: number): void {
@@ -64,10 +66,10 @@ function EmojiSlot({ code, cell, onTap }: { code: number; cell: number; onTap?: 
   );
 }
 
-function getWrapByPage(page: EmojiPage, width: number, onTap?: (code: number) => void) {
-  const cell = Math.min((width - GRID_MARGIN * 2) / COLUMNS, (PAGE_HEIGHT - GRID_MARGIN * 2) / 3);
+function getWrapByPage(page: EmojiPage, width: number, height: number, onTap?: (code: number) => void) {
+  const cell = Math.min((width - GRID_MARGIN * 2) / COLUMNS, (height - GRID_MARGIN * 2) / 3);
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, { width, height }]}>
       <View style={[styles.grid, { width: cell * COLUMNS }]}>
         {[...page.values()].map((code, i) => (
           <EmojiSlot key={i} code={code} cell={cell} onTap={onTap} />
@@ -78,10 +80,13 @@ function getWrapByPage(page: EmojiPage, width: number, onTap?: (code: number) =>
 }
 
 export function EmojiWidget({ onEmojiClockBack }: EmojiWidgetProps) {
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: PAGE_HEIGHT });
   const [current] = useState(() => new PageNotifier(sharedPage));
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const layout = event.nativeEvent.layout;
+    setSize({ width: layout.width, height: layout.height > 0 ? layout.height : PAGE_HEIGHT });
+  };
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -102,7 +107,7 @@ export function EmojiWidget({ onEmojiClockBack }: EmojiWidgetProps) {
             initialScrollIndex={current.value}
             getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
             keyExtractor={(_page, index) => String(index)}
-            renderItem={({ item }) => getWrapByPage(item, width, onEmojiClockBack)}
+            renderItem={({ item }) => getWrapByPage(item, width, height, onEmojiClockBack)}
             onMomentumScrollEnd={onScrollEnd}
             onScrollEndDrag={onScrollEnd}
             onScroll={onScrollEnd}
@@ -119,9 +124,10 @@ export function EmojiWidget({ onEmojiClockBack }: EmojiWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  keyboard: { backgroundColor: '#F7F7F7' },
-  pages: { height: PAGE_HEIGHT },
-  page: { height: PAGE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // The pages take what the bar's panel leaves above the dots (200 high in a panel of 224).
+  keyboard: { flex: 1, maxHeight: PAGE_HEIGHT + INDICATOR_HEIGHT, backgroundColor: '#F7F7F7' },
+  pages: { flex: 1 },
+  page: { alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   slot: { alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 20 },

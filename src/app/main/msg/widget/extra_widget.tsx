@@ -20,6 +20,7 @@ import { imagePicker, type PickedImage, type PickedVideo } from '../../../../pla
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
+import { assetName } from '../../../../res/asset_registry';
 import { LoadAssetImage } from '../../../../widget/load_image';
 import { SelectBusinessBean } from '../bean/select_business_bean';
 import { MsgPaths } from '../msg_paths';
@@ -86,27 +87,31 @@ export function DefaultExtraWidget(props: DefaultExtraWidgetProps) {
   const peer = encodeURIComponent(props.userId);
 
   const tiles: [string, string, () => void][] = [
-    ['相册', 'msg/im_photo', () => void pickImage('gallery')],
-    ['拍摄', 'msg/im_camera', () => void pickImage('camera')],
-    ['我的发布', 'msg/im_mine', () => pickCard(MsgPaths.mineBusinessPage, 0, props.onMineSelectBack)],
+    ['相册', assetName('msg/im_photo'), () => void pickImage('gallery')],
+    ['拍摄', assetName('msg/im_camera'), () => void pickImage('camera')],
+    [
+      '我的发布',
+      assetName('msg/im_mine'),
+      () => pickCard(MsgPaths.mineBusinessPage, 0, props.onMineSelectBack),
+    ],
     [
       '他的发布',
-      'msg/im_your',
+      assetName('msg/im_your'),
       () => pickCard(`${MsgPaths.linkmanBusinessPage}?userId=${peer}`, 1, props.onHisSelectBack),
     ],
     [
       '位置',
-      'msg/im_address',
+      assetName('msg/im_address'),
       () =>
         NavigatorUtils.pushResult(MsgPaths.addMapPage, (place) => {
           if (place && typeof place === 'object') props.onAddressSelectBack(place as AMapPoi);
         }),
     ],
-    ['视频', 'msg/im_give', () => void pickVideo()],
-    ['电话沟通', 'msg/im_phone', () => props.onCallPhoneSelectBack()],
+    ['视频', assetName('msg/im_give'), () => void pickVideo()],
+    ['电话沟通', assetName('msg/im_phone'), () => props.onCallPhoneSelectBack()],
     [
       '写评论',
-      'msg/im_comment',
+      assetName('msg/im_comment'),
       () => NavigatorUtils.push(`${MsgPaths.appraiseSellerPage}?enterpriseId=${peer}`),
     ],
   ];

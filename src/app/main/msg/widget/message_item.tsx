@@ -20,6 +20,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Image as RNImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { assetName } from '../../../../res/asset_registry';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
@@ -64,14 +65,14 @@ export interface ChatMessageItemProps {
 }
 
 export const sentVoiceFrames = [
-  'msg/audio_animation_list_right_1',
-  'msg/audio_animation_list_right_2',
-  'msg/audio_animation_list_right_3',
+  assetName('msg/audio_animation_list_right_1'),
+  assetName('msg/audio_animation_list_right_2'),
+  assetName('msg/audio_animation_list_right_3'),
 ] as const;
 export const receivedVoiceFrames = [
-  'msg/audio_animation_list_left_1',
-  'msg/audio_animation_list_left_2',
-  'msg/audio_animation_list_left_3',
+  assetName('msg/audio_animation_list_left_1'),
+  assetName('msg/audio_animation_list_left_2'),
+  assetName('msg/audio_animation_list_left_3'),
 ] as const;
 
 const PICTURE_MAX_WIDTH = 400;
@@ -260,7 +261,13 @@ function CardContent({
     >
       {image !== undefined ? (
         <View style={styles.cardImage}>
-          <LoadImage image={image} width={Dimens.width_72} height={Dimens.height_68} fit="fill" />
+          {/* A card names a web address; anything else shows the default picture. */}
+          <LoadImage
+            image={image.startsWith('http') ? image : ''}
+            width={Dimens.width_72}
+            height={Dimens.height_68}
+            fit="fill"
+          />
         </View>
       ) : null}
       <View style={styles.cardBody}>

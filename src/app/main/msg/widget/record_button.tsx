@@ -81,13 +81,14 @@ export function RecordButton({ onRecordFinish }: RecordButtonProps) {
   }, [controller]);
 
   // Vertical drags only: the finger must move up or down before the recording starts.
+  // A drag that began ends once, however the gesture finishes (released or taken away).
   const pan = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetY([-8, 8])
     .failOffsetX([-40, 40])
     .onStart((event) => controller.dragStart(event.absoluteY))
     .onUpdate((event) => controller.dragMove(event.absoluteY))
-    .onEnd(() => void controller.dragEnd());
+    .onFinalize(() => void controller.dragFinished());
 
   return (
     <GestureDetector gesture={pan}>

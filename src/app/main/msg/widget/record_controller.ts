@@ -39,6 +39,7 @@ export class RecordController {
   /** A recording was started and has not been stopped. */
   private _recording = false;
   private _disposed = false;
+  private _dragBegun = false;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   private _poll: ReturnType<typeof setInterval> | null = null;
   private _onRecordFinish: ((file: string, seconds: number) => void) | undefined;
@@ -81,12 +82,15 @@ export class RecordController {
   }
 
   dragStart(y: number): void {
-    if (this._disposed || !this._startAllowed) return;
+    if (this._disposed) return;
     if (!this._recorder) {
       // No recorder (a refused microphone, a failed preparation): try again, record nothing.
       void this.initRecorder();
       return;
     }
+    // A drag refused by the 500 ms guard is still ended at its release, against the last start.
+    this._dragBegun = true;
+    if (!this._startAllowed) return;
     this._startAllowed = false;
     this._later(() => (this._startAllowed = true), START_GUARD_MS);
     recordValues.set({ centerTipText: '手指上滑,取消发送', buttonText: '松开发送', showAnim: true });
@@ -110,6 +114,13 @@ export class RecordController {
     } else {
       recordValues.set({ centerTipText: '手指上滑,取消发送', buttonText: '松开发送', showAnim: true });
     }
+  }
+
+  /** The gesture finished, however: a drag that began ends once. */
+  async dragFinished(): Promise<void> {
+    if (!this._dragBegun) return;
+    this._dragBegun = false;
+    await this.dragEnd();
   }
 
   async dragEnd(): Promise<void> {

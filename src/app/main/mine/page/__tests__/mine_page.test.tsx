@@ -18,6 +18,8 @@ const getMineInfo = jest.spyOn(MineRepository.prototype, 'getMineInfo');
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+afterEach(() => act(() => toast.Toast.cancelToast()));
+
 function account(status: number, values: Partial<MineInfoModel> = {}): BaseEntity<MineInfoModel> {
   const model = Object.assign(new MineInfoModel(), {
     account: '13900139000',

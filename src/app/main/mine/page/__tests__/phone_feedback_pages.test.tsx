@@ -19,6 +19,8 @@ const change = jest.spyOn(LoginRepository.prototype, 'updateEnterpriseByCode');
 const addProposal = jest.spyOn(MineRepository.prototype, 'addProposal');
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+afterEach(() => act(() => toast.Toast.cancelToast()));
+
 let appBloc: AppBloc;
 let events: number[];
 

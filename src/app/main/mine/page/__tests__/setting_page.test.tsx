@@ -17,7 +17,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   cacheDirStandIn.resetForTest();
 });
-afterEach(() => act(() => Overlays.closeAll()));
+afterEach(() =>
+  act(() => {
+    Overlays.closeAll();
+    toast.Toast.cancelToast();
+  }),
+);
 
 describe('renderSize', () => {
   it.each<[number, string]>([

@@ -58,7 +58,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockSheet.pick = { uri: 'file:///cropped.jpg', width: 300, height: 300 };
 });
-afterEach(() => act(() => Overlays.closeAll()));
+afterEach(() =>
+  act(() => {
+    Overlays.closeAll();
+    toast.Toast.cancelToast();
+  }),
+);
 
 describe('ShowHeadImgPage', () => {
   it('sends nothing when the sheet is cancelled', async () => {

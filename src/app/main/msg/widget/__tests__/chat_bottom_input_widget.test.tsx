@@ -13,6 +13,7 @@ const mockKeyboard: { listener: KeyboardListener | null } = { listener: null };
 jest.mock('../../../../../platform/keyboard', () => ({
   keyboard: {
     focusStandsForKeyboard: false,
+    afterTap: (run: () => void) => run(),
     subscribe: (listener: KeyboardListener) => {
       mockKeyboard.listener = listener;
       return () => (mockKeyboard.listener = null);

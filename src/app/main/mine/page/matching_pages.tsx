@@ -1,0 +1,217 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { Observable } from 'rxjs';
+
+import { useBloc } from '../../../../base/bloc_provider';
+import type { BaseEntity } from '../../../../net/base_entity';
+import { Dimens } from '../../../../res/dimens';
+import { Sizes } from '../../../../res/sizes';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { BackThemeUtils, OtherThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
+import { AppText } from '../../../../widget/app_text';
+import { MyAppBar } from '../../../../widget/my_app_bar';
+import { MktRouter } from '../../mkt/mkt_router';
+import { FiltrateMatching } from '../../mkt/widget/filtrate_matching';
+import { distanceText } from '../../mkt/widget/listing_texts';
+import { MatchingBloc } from '../bloc/matching_bloc';
+import type { MatchingBugModel } from '../model/matching_bug_model';
+import type { BugData, BugList, SellData, SellList } from '../model/matching_records';
+import type { MatchingSellModel } from '../model/matching_sell_model';
+import { Cover, GreyLine, joinPlace, PriceLine, ShadowCard, TitleLine } from '../widget/listing_lines';
+
+/** What tells the order's matches from the offer's. */
+interface MatchingKind<D, R> {
+  ask(bloc: MatchingBloc, id: string, type: number): Promise<void>;
+  replies(bloc: MatchingBloc): Observable<BaseEntity<{ data: D | null; list: R[] }>>;
+  own(data: D): ReactElement;
+  row(item: R): ReactElement;
+}
+
+const sortType = (type: number) => ([1, 2, 3].includes(type) ? type : 0);
+
+function Degree({ value }: { value: number | null }) {
+  if (value === null) return null;
+  return (
+    <View style={styles.badge}>
+      <AppText style={styles.badgeText}>{`${value}%`}</AppText>
+    </View>
+  );
+}
+
+const bugKind: MatchingKind<BugData, BugList> = {
+  ask: (bloc, id, type) => bloc.get_matching_bug(id, type),
+  replies: (bloc) => bloc.matchingBugStream as Observable<BaseEntity<MatchingBugModel>>,
+  own: (data) => (
+    <ShadowCard testID="matching_own">
+      <View style={styles.grow}>
+        <TitleLine
+          variety={data.grainVarietyName}
+          grade={data.gradeName}
+          year={data.goodsYear}
+          agent={data.isDelegation === 1}
+        />
+        <PriceLine price={data.monovalent} taxIncluded={data.taxIncluded} quantity={data.orderQuantity} />
+        <GreyLine
+          text={`库存地:${joinPlace(data.depotProvince, data.depotCity, data.depotCounty, data.depotAddress)}`}
+        />
+        <View style={styles.rule} />
+        <GreyLine text={`发布时间: ${data.releaseTime ?? ''}`} />
+      </View>
+    </ShadowCard>
+  ),
+  row: (item) => (
+    <ShadowCard
+      onPress={() =>
+        NavigatorUtils.push(
+          `${MktRouter.recommendDetailPage}?goodsId=${encodeURIComponent(item.goodsId ?? '')}`,
+        )
+      }
+      testID="matching_row"
+    >
+      <Cover image={item.goodsCoverImg} />
+      <View style={styles.grow}>
+        <TitleLine variety={item.grainVarietyName} grade={item.gradeName} year={item.goodsYear} />
+        <PriceLine price={item.monovalent} taxIncluded={item.taxIncluded} quantity={item.goodsQuantity} />
+        <GreyLine
+          text={`库存地:${joinPlace(item.depotProvince, item.depotCity, item.depotCounty, item.depotAddress)}`}
+          right={distanceText(item.distance ?? undefined)}
+        />
+      </View>
+      <Degree value={item.matchingDegree} />
+    </ShadowCard>
+  ),
+};
+
+const sellKind: MatchingKind<SellData, SellList> = {
+  ask: (bloc, id, type) => bloc.get_matching_sell(id, type),
+  replies: (bloc) => bloc.matchingSellStream as Observable<BaseEntity<MatchingSellModel>>,
+  own: (data) => (
+    <ShadowCard testID="matching_own">
+      <Cover image={data.goodsCoverImg} />
+      <View style={styles.grow}>
+        <TitleLine variety={data.grainVarietyName} grade={data.gradeName} year={data.goodsYear} />
+        <PriceLine price={data.monovalent} taxIncluded={data.taxIncluded} quantity={data.goodsQuantity} />
+        <GreyLine text={joinPlace(data.depotProvince, data.depotCity, data.depotCounty, data.depotAddress)} />
+        <View style={styles.rule} />
+        <GreyLine text={`发布时间: ${data.releaseTime ?? ''}`} />
+      </View>
+    </ShadowCard>
+  ),
+  row: (item) => (
+    <ShadowCard
+      onPress={() =>
+        NavigatorUtils.push(
+          `${MktRouter.purchaseDetailPage}?orderId=${encodeURIComponent(item.orderId ?? '')}`,
+        )
+      }
+      testID="matching_row"
+    >
+      <View style={styles.grow}>
+        <TitleLine
+          variety={item.grainVarietyName}
+          grade={item.gradeName}
+          year={item.goodsYear}
+          agent={item.isDelegation === 1}
+        />
+        <PriceLine price={item.monovalent} taxIncluded={item.taxIncluded} quantity={item.orderQuantity} />
+        <GreyLine
+          text={`库存地:${joinPlace(item.depotProvince, item.depotCity, item.depotCounty, item.depotAddress)}`}
+          right={distanceText(item.distance ?? undefined)}
+        />
+      </View>
+      <Degree value={item.matchingDegree} />
+    </ShadowCard>
+  ),
+};
+
+type Cell<D, R> = { key: string; own: D | null } | { key: string; bar: true } | { key: string; item: R };
+
+/**
+ * The own item over the server's matches. The own card scrolls away, the sort
+ * bar stays under the title; each reply replaces both, and a sort asked for
+ * later wins over an earlier one that answers late.
+ */
+function MatchingPage<D, R>({ id, kind }: { id: string; kind: MatchingKind<D, R> }) {
+  const bloc = useBloc(MatchingBloc);
+  const [shown, setShown] = useState<{ data: D | null; list: R[] } | null>(null);
+
+  useEffect(() => {
+    if (!bloc) return;
+    const subscription = kind.replies(bloc).subscribe((entity) => {
+      setShown(entity.data ? { data: entity.data.data, list: entity.data.list } : { data: null, list: [] });
+    });
+    void kind.ask(bloc, id, 0);
+    return () => subscription.unsubscribe();
+  }, [bloc, id, kind]);
+
+  const cells: Cell<D, R>[] = [
+    { key: 'own', own: shown?.data ?? null },
+    { key: 'bar', bar: true },
+    ...(shown?.list ?? []).map((item, index) => ({ key: `row_${index}`, item })),
+  ];
+
+  return (
+    <View style={styles.page} testID="matching_page">
+      <MyAppBar centerTitle="匹配推荐" />
+      <FlatList
+        data={cells}
+        keyExtractor={(cell) => cell.key}
+        stickyHeaderIndices={[1]}
+        alwaysBounceVertical
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        renderItem={({ item: cell }) => {
+          if ('own' in cell) return <View style={styles.header}>{cell.own ? kind.own(cell.own) : null}</View>;
+          if ('bar' in cell)
+            return (
+              <View style={styles.bar}>
+                <FiltrateMatching onSelect={({ type }) => bloc && void kind.ask(bloc, id, sortType(type))} />
+              </View>
+            );
+          return kind.row(cell.item);
+        }}
+      />
+    </View>
+  );
+}
+
+export function MatchingBugPage({ orderId }: { orderId: string }) {
+  return <MatchingPage id={orderId} kind={bugKind} />;
+}
+
+export function MatchingSellPage({ goodsId }: { goodsId: string }) {
+  return <MatchingPage id={goodsId} kind={sellKind} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BackThemeUtils.getBackWhiteColor() },
+  list: { flex: 1, backgroundColor: BackThemeUtils.getBackGrayColor() },
+  content: { flexGrow: 1, paddingBottom: Dimens.height_20 },
+  header: {
+    minHeight: Dimens.wh_150,
+    paddingBottom: Dimens.height_12,
+    backgroundColor: BackThemeUtils.getBackWhiteColor(),
+  },
+  bar: {
+    backgroundColor: BackThemeUtils.getBackWhiteColor(),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: OtherThemeUtils.getLineColor(),
+  },
+  grow: { flex: 1 },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: OtherThemeUtils.getLineColor(),
+    marginVertical: Dimens.height_6,
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: Dimens.width_8,
+    paddingVertical: Dimens.height_2,
+    borderTopRightRadius: Dimens.wh_8,
+    borderBottomLeftRadius: Dimens.wh_8,
+    backgroundColor: BackThemeUtils.getBackMainColor(),
+  },
+  badgeText: { fontSize: Sizes.sp_12, fontWeight: 'bold', color: TextThemeUtils.getTextWhiteColor() },
+});
