@@ -4,6 +4,12 @@ import type { ExpoConfig } from 'expo/config';
 // app is bundled; the defaults point at the local stand-in services.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
+const amapKey = env('EXPO_PUBLIC_AMAP_KEY', 'standin-amap-key');
+const jpushAppKey = env('EXPO_PUBLIC_JPUSH_APP_KEY', 'standin-jpush-key');
+const jpushChannel = env('EXPO_PUBLIC_JPUSH_CHANNEL', 'vlChannel');
+const wechatAppId = env('EXPO_PUBLIC_WECHAT_APP_ID', 'wx0000000000000000');
+const wechatUniversalLink = env('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', 'https://velmora.example/app/');
+
 // One build number for both stores and for the browser build's version check.
 const buildNumber = 1;
 
@@ -62,15 +68,28 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     ['expo-audio', { microphonePermission: '允许Velmora商城使用麦克风，用于发送语音消息' }],
     'expo-video',
+    // The phone SDKs behind the map, push and WeChat ports.
+    [
+      'expo-gaode-map',
+      {
+        androidKey: amapKey,
+        iosKey: env('EXPO_PUBLIC_AMAP_IOS_KEY', amapKey),
+        enableLocation: true,
+        locationDescription: '允许Velmora商城获取位置，用于选择仓库地址和查看附近货源',
+      },
+    ],
+    ['./plugins/with_jpush.js', { appKey: jpushAppKey, channel: jpushChannel }],
+    'expo-native-wechat',
+    ['./plugins/with_wechat.js', { appId: wechatAppId, universalLink: wechatUniversalLink }],
   ],
   extra: {
     buildNumber: String(buildNumber),
     imAppId: env('EXPO_PUBLIC_IM_APP_ID', '1400000000'),
-    amapKey: env('EXPO_PUBLIC_AMAP_KEY', 'standin-amap-key'),
-    jpushAppKey: env('EXPO_PUBLIC_JPUSH_APP_KEY', 'standin-jpush-key'),
-    jpushChannel: env('EXPO_PUBLIC_JPUSH_CHANNEL', 'vlChannel'),
-    wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID', 'wx0000000000000000'),
-    wechatUniversalLink: env('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', 'https://velmora.example/app/'),
+    amapKey,
+    jpushAppKey,
+    jpushChannel,
+    wechatAppId,
+    wechatUniversalLink,
     servicePhone: env('EXPO_PUBLIC_SERVICE_PHONE', '4000000000'),
   },
 };

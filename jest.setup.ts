@@ -57,7 +57,7 @@ require('./src/https/http_constant').HttpConstant.isDriverTest = true;
 
 // No map SDK or navigation apps under Jest: the stand-ins of the browser build, answering at once.
 jest.mock('./src/platform/amap', () => ({
-  amapInit: require('./src/platform/amap/amap_init').amapInit,
+  amapInit: require('./src/platform/amap/amap_init.web').amapInit,
   amap: require('./src/platform/amap/amap_standin').createAMapStandIn({
     requestPermission: async () => true,
     devicePosition: async () => null,
@@ -89,3 +89,53 @@ jest.mock('./src/platform/date_time_dialogs', () => {
 jest.mock('./src/platform/recorder', () => ({
   recorder: require('./src/platform/recorder/recorder_standin').recorderStandIn.port,
 }));
+
+// No push service or WeChat under Jest: the stand-ins of the browser build.
+jest.mock('./src/platform/jpush', () => ({
+  jpush: require('./src/platform/jpush/jpush_standin').jpushStandIn,
+}));
+jest.mock('./src/platform/wechat', () => ({
+  wechat: require('./src/platform/wechat/wechat_standin').wechatStandIn,
+}));
+
+// The phone SDKs behind the ports, mocked at their package boundary for the adapters' own tests.
+jest.mock('expo-gaode-map', () => ({
+  ExpoGaodeMapModule: {
+    initSDK: jest.fn(),
+    setPrivacyConfig: jest.fn(),
+    getCurrentLocation: jest.fn(async () => ({
+      latitude: 0,
+      longitude: 0,
+      altitude: 0,
+      accuracy: 0,
+      heading: 0,
+    })),
+  },
+  MapView: require('react-native').View,
+}));
+jest.mock('expo-gaode-map-search', () => ({
+  searchNearby: jest.fn(async () => ({ pois: [], total: 0, pageNum: 1, pageSize: 0, pageCount: 0 })),
+  searchPOI: jest.fn(async () => ({ pois: [], total: 0, pageNum: 1, pageSize: 0, pageCount: 0 })),
+}));
+jest.mock('jcore-react-native', () => ({ __esModule: true, default: { setAuth: jest.fn() } }));
+jest.mock('jpush-react-native', () => ({
+  __esModule: true,
+  default: {
+    setLoggerEnable: jest.fn(),
+    init: jest.fn(),
+    getRegistrationID: jest.fn((callback: (result: { registerID: string }) => void) =>
+      callback({ registerID: '' }),
+    ),
+    addConnectEventListener: jest.fn(),
+    addNotificationListener: jest.fn(),
+    addCustomMessageListener: jest.fn(),
+    removeListener: jest.fn(),
+    requestPermission: jest.fn(),
+    isNotificationEnabled: jest.fn(),
+  },
+}));
+jest.mock('expo-native-wechat', () => ({
+  registerApp: jest.fn(async () => true),
+  isWechatInstalled: jest.fn(async () => false),
+}));
+jest.mock('@tencentcloud/chat', () => require('./src/platform/im/testing/tencent_chat_mock'));

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { newPhone } from '../e2e/support/harness';
 import { logIn } from '../e2e/support/login_steps';
@@ -10,15 +10,77 @@ export interface RunTimes {
   mktFirstPageMs: number;
   /** From the first page, scrolling to the end until the fifth page (fifty cards) is in the list. */
   scrollToPage5Ms: number;
+  /** End of the first page's list reply to the ten cards painted. */
+  replyToPaintMs: number;
+  /** A 200 KB list reply: tasks over 50 ms from its end until its cards are drawn, and the longest. */
+  bigReplyLongTasks: number;
+  bigReplyLongestTaskMs: number;
+}
+
+export interface LongScroll {
+  cards: number;
+  ms: number;
+  longTasks: number;
+  longestTaskMs: number;
+  heapBytesPerCard: number;
 }
 
 const LIMIT_MS = 60_000;
+const LIST_PATH = '**/vlb-goodsservice/goods/getGoodsPage';
+const BIG_REPLY_ITEMS = 379;
 
 // tsx names the functions it compiles through a helper that the page does not have.
+// Every task over 50 ms is kept from the start, in `__longTasks`.
+const INIT = `globalThis.__name = (fn) => fn;
+globalThis.__longTasks = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) globalThis.__longTasks.push([entry.startTime, entry.duration]);
+}).observe({ type: 'longtask', buffered: true });`;
+
 async function phone(browser: Browser) {
   const opened = await newPhone(browser);
-  await opened.context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await opened.context.addInitScript({ content: INIT });
   return opened;
+}
+
+/** The tasks over 50 ms that started from `from` on (page clock), and the longest of them. */
+async function longTasksSince(page: Page, from: number): Promise<{ count: number; longestMs: number }> {
+  return page.evaluate((since) => {
+    const tasks = (globalThis as unknown as { __longTasks: [number, number][] }).__longTasks.filter(
+      ([start]) => start >= since,
+    );
+    return { count: tasks.length, longestMs: Math.max(0, ...tasks.map(([, duration]) => duration)) };
+  }, from);
+}
+
+// The end of the latest list reply, on the page clock.
+function listReplyEnd(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Math.max(
+      0,
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('goods/getGoodsPage'))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+    ),
+  );
+}
+
+/** Navigation start to the stack floor's one text drawn. */
+export async function floorFirstText(browser: Browser, url: string): Promise<number> {
+  const { page, context } = await phone(browser);
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    () => {
+      const text = document.querySelector('[data-testid="floor_text"]');
+      return text && text.getBoundingClientRect().height > 0 ? performance.now() : false;
+    },
+    null,
+    { polling: 'raf', timeout: LIMIT_MS },
+  );
+  const ms = (await handle.jsonValue()) as number;
+  await context.close();
+  return ms;
 }
 
 async function loginInteractive(page: Page, url: string): Promise<number> {
@@ -36,11 +98,12 @@ async function loginInteractive(page: Page, url: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-// Taps the market tab and waits, frame by frame, for ten drawn offer cards.
-function mktFirstPage(page: Page): Promise<number> {
+// Taps the market tab and waits, frame by frame, for ten drawn offer cards;
+// resolves with the tap → painted time and the paint's own time on the page clock.
+function mktFirstPage(page: Page): Promise<{ ms: number; paintedAt: number }> {
   return page.evaluate(
     (limit) =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<{ ms: number; paintedAt: number }>((resolve, reject) => {
         const tab = document.querySelector<HTMLElement>('[data-testid="tab_mkt_page_id"]');
         if (!tab) return reject(new Error('no market tab'));
         const start = performance.now();
@@ -49,7 +112,12 @@ function mktFirstPage(page: Page): Promise<number> {
           const drawn = [...document.querySelectorAll('[data-testid="recommend_item"]')].filter(
             (el) => el.getBoundingClientRect().height > 0,
           );
-          if (drawn.length >= 10) return requestAnimationFrame(() => resolve(performance.now() - start));
+          if (drawn.length >= 10) {
+            return requestAnimationFrame(() => {
+              const paintedAt = performance.now();
+              resolve({ ms: paintedAt - start, paintedAt });
+            });
+          }
           if (performance.now() - start > limit) return reject(new Error('the first page did not show'));
           requestAnimationFrame(check);
         };
@@ -59,12 +127,13 @@ function mktFirstPage(page: Page): Promise<number> {
   );
 }
 
-// Keeps the offer list scrolled to its end, as a fast thumb would, until it holds fifty cards.
+// Keeps the offer list scrolled to its end, as a fast thumb would, until it holds `cards` cards.
 // The clock starts once the list can scroll: it cannot while the refresh header is out.
-function scrollToPage5(page: Page): Promise<number> {
+// Resolves with the time taken and the clock's start on the page.
+function scrollUntil(page: Page, cards: number, limitMs: number): Promise<{ ms: number; startedAt: number }> {
   return page.evaluate(
-    (limit) =>
-      new Promise<number>((resolve, reject) => {
+    ({ limit, cards }) =>
+      new Promise<{ ms: number; startedAt: number }>((resolve, reject) => {
         const area = document.querySelector('[data-testid="recommend_page_list"]');
         const card = area?.querySelector('[data-testid="recommend_item"]');
         if (!area || !card) return reject(new Error('no offer list'));
@@ -83,19 +152,47 @@ function scrollToPage5(page: Page): Promise<number> {
             return requestAnimationFrame(step);
           }
           start ||= performance.now();
-          if (scroller.scrollHeight >= 50 * cardHeight) {
+          if (scroller.scrollHeight >= cards * cardHeight) {
             return requestAnimationFrame(() =>
-              requestAnimationFrame(() => resolve(performance.now() - start)),
+              requestAnimationFrame(() => resolve({ ms: performance.now() - start, startedAt: start })),
             );
           }
-          if (performance.now() - start > limit) return reject(new Error('page 5 did not arrive'));
+          if (performance.now() - start > limit) return reject(new Error(`${cards} cards did not arrive`));
           scroller.scrollTop = scroller.scrollHeight;
           requestAnimationFrame(step);
         };
         step();
       }),
-    LIMIT_MS,
+    { limit: limitMs, cards },
   );
+}
+
+async function heapUsed(context: BrowserContext, page: Page): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+// The first list reply made 200 KB or so: the seeded items repeated under new ids.
+async function serveBigReply(page: Page): Promise<void> {
+  await page.route(LIST_PATH, async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data: Record<string, unknown>[] };
+    const seeded = reply.data;
+    const data = Array.from({ length: BIG_REPLY_ITEMS }, (_, n) => {
+      const item = seeded[n % seeded.length];
+      const id = 900000 + n;
+      return { ...item, goodsId: typeof item.goodsId === 'string' ? String(id) : id };
+    });
+    const headers = Object.fromEntries(
+      Object.entries(response.headers()).filter(
+        ([name]) => name !== 'content-length' && name !== 'content-encoding',
+      ),
+    );
+    await route.fulfill({ status: response.status(), headers, body: JSON.stringify({ ...reply, data }) });
+  });
 }
 
 /** One run in fresh browser profiles: the start-up first, then the market as the certified account. */
@@ -106,8 +203,46 @@ export async function measureRun(browser: Browser, url: string, account: string)
 
   const { page, context } = await phone(browser);
   await logIn(page, account);
-  const mktFirstPageMs = await mktFirstPage(page);
-  const scrollToPage5Ms = await scrollToPage5(page);
+  const firstPage = await mktFirstPage(page);
+  const replyToPaintMs = firstPage.paintedAt - (await listReplyEnd(page));
+  const scrollToPage5Ms = (await scrollUntil(page, 50, LIMIT_MS)).ms;
   await context.close();
-  return { loginInteractiveMs, mktFirstPageMs, scrollToPage5Ms };
+
+  const big = await phone(browser);
+  await logIn(big.page, account);
+  await serveBigReply(big.page);
+  await mktFirstPage(big.page);
+  const bigReply = await longTasksSince(big.page, await listReplyEnd(big.page));
+  await big.context.close();
+  return {
+    loginInteractiveMs,
+    mktFirstPageMs: firstPage.ms,
+    scrollToPage5Ms,
+    replyToPaintMs,
+    bigReplyLongTasks: bigReply.count,
+    bigReplyLongestTaskMs: bigReply.longestMs,
+  };
+}
+
+/** Scrolls the offer list until it holds `cards` cards (the stand-in must hold that many). */
+export async function measureLongScroll(
+  browser: Browser,
+  account: string,
+  cards: number,
+): Promise<LongScroll> {
+  const { page, context } = await phone(browser);
+  await logIn(page, account);
+  await mktFirstPage(page);
+  const before = await heapUsed(context, page);
+  const scrolled = await scrollUntil(page, cards, 10 * LIMIT_MS);
+  const after = await heapUsed(context, page);
+  const tasks = await longTasksSince(page, scrolled.startedAt);
+  await context.close();
+  return {
+    cards,
+    ms: scrolled.ms,
+    longTasks: tasks.count,
+    longestTaskMs: tasks.longestMs,
+    heapBytesPerCard: (after - before) / (cards - 10),
+  };
 }

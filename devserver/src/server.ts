@@ -9,6 +9,7 @@ import type { ServerContext } from './context';
 import { CONTROL_PREFIX, registerControlRoutes } from './control/control_routes';
 import { ForcedReplies } from './control/forced_replies';
 import { noteBodyText, RequestLog } from './control/request_log';
+import { seedBenchOffers } from './control/bench_offers';
 import { MEMORY, openDatabase, resetDatabase } from './db/database';
 import { envelopeText, sendHttpError, sendRefusal } from './envelope';
 import { buildUpdatePackage } from './files/update_package';
@@ -53,6 +54,8 @@ export interface ServerOptions {
   publicUrl?: string;
   // Receives one line per request (method and path only).
   log?: (line: string) => void;
+  // Test mode only: open offers the market is filled up to, for the benchmark.
+  benchOffers?: number;
 }
 
 // The web build runs on a local dev server at some port.
@@ -226,7 +229,14 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerOperationRoutes(app, ctx);
   registerImRoutes(app, ctx);
   registerMsgRoutes(app, ctx);
-  if (control) registerControlRoutes(app, { ...control, resetData: () => resetDatabase(db) });
+  if (control) {
+    const resetData = (): void => {
+      resetDatabase(db);
+      if (opts.benchOffers) seedBenchOffers(db, opts.benchOffers);
+    };
+    if (opts.benchOffers) seedBenchOffers(db, opts.benchOffers);
+    registerControlRoutes(app, { ...control, resetData });
+  }
   if (control) registerReviewControl(app, db);
 
   app.addHook('onClose', async () => {

@@ -22,6 +22,8 @@ export interface Settings {
   testMode: boolean;
   sessionDays: number;
   uploadQuotaMb: number;
+  // `DEVSERVER_BENCH_OFFERS`, test mode only: the offer market filled up to this many.
+  benchOffers: number;
 }
 
 const nonEmpty = (value: string | undefined): string | undefined =>
@@ -54,5 +56,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
     testMode: env.DEVSERVER_TEST === '1',
     sessionDays: readPositive('SESSION_DAYS', env.SESSION_DAYS, DEFAULT_SESSION_DAYS),
     uploadQuotaMb: readPositive('UPLOAD_QUOTA_MB', env.UPLOAD_QUOTA_MB, DEFAULT_UPLOAD_QUOTA_MB),
+    benchOffers: readPositive('DEVSERVER_BENCH_OFFERS', env.DEVSERVER_BENCH_OFFERS, 0),
   };
 }

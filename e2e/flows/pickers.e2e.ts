@@ -73,7 +73,7 @@ test('the variety picker: turn both wheels, "确认", see category and variety j
 
   // The grade sheet asks for the grades of the variety just chosen.
   await openSheet(page, 'grade');
-  await page.getByText('一等').waitFor();
+  await page.getByRole('slider').getByText('一等', { exact: true }).waitFor();
   const grades = (await standIn.requests()).filter((r) => r.path === 'vlb-goodsservice/goods/getGrainGrade');
   assert.equal(grades.length, 1);
   assert.match(String(grades[0]?.query.grainId), /^\d+$/);

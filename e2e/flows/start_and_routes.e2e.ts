@@ -22,9 +22,10 @@ test('a stored token opens the main page without asking the server about it', as
   await page.addInitScript(() => sessionStorage.setItem('app_token', 'stored-token'));
   await page.goto(appUrl());
   await page.getByText('现货').first().waitFor();
+  // The tabs load their own content; nothing checks the stored login first.
   const asked = (await standIn.requests()).map((r) => r.path);
   assert.deepEqual(
-    asked.filter((p) => !/saveUserCID|getVersion/.test(p)),
+    asked.filter((p) => /enterprise\/(login|getAuthStatus|sendCode)$/.test(p)),
     [],
     `unexpected calls: ${asked.join(', ')}`,
   );

@@ -1,5 +1,9 @@
-import { asapScheduler, ReplaySubject, Subject, type Observable } from 'rxjs';
-import { observeOn } from 'rxjs/operators';
+import type { Observable } from 'rxjs';
+// Each piece from its own module: the package index would bring all of rxjs into the bundles.
+import { observeOn } from 'rxjs/internal/operators/observeOn';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import { asapScheduler } from 'rxjs/internal/scheduler/asap';
+import { Subject } from 'rxjs/internal/Subject';
 
 /**
  * A broadcast subject without replay: a listener hears the values added after

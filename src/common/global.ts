@@ -5,6 +5,8 @@ import { downloaderInit } from '../platform/downloader';
 import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp_util';
 import { AppConfig } from './app_config';
+import { agreeSdkPrivacy } from './sdk_consent';
+import { SpKey } from './sp_key';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : typeof error);
 
@@ -19,6 +21,7 @@ export const Global = {
     } catch (error) {
       Log.e(`map SDK set-up failed: ${describe(error)}`);
     }
+    if (SpUtil.getBool(SpKey.consentAgreement)) agreeSdkPrivacy();
     try {
       await downloaderInit.initialize({ debug: false });
     } catch (error) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Subject } from 'rxjs';
+import { Subject } from 'rxjs/internal/Subject';
 
 import {
   CxmBugMessage,

@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** Start-up of the map SDK. */
 export interface AMapInitPort {
   init(key: string): Promise<void>;
+  /** The user agreed to the privacy terms: the SDK may start. */
+  agreePrivacy(): void;
 }
 
 export interface LatLng {

@@ -1,5 +1,5 @@
-import { imPhone } from './im_phone';
+import { imTencent } from './im_tencent';
 import type { ImPort } from './types';
 
 export type { ImConversation, ImElem, ImEvent, ImListener, ImMessage, ImPort, ImSendElem } from './types';
-export const im: ImPort = imPhone;
+export const im: ImPort = imTencent;

@@ -1,5 +1,5 @@
-import { jpushStandIn } from './jpush_standin';
+import { jpushPhone } from './jpush_phone';
 import type { JPushPort } from './types';
 
 export type { JPushPort } from './types';
-export const jpush: JPushPort = jpushStandIn;
+export const jpush: JPushPort = jpushPhone;

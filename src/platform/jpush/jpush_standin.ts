@@ -11,6 +11,7 @@ function makeId(): string {
 
 export const jpushStandIn: JPushPort & { setRegistrationIdForTest(id: string | null): void } = {
   setup() {},
+  agreePrivacy() {},
   applyPushAuthority() {},
   addEventHandler() {},
   async getRegistrationID() {

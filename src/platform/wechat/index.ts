@@ -1,7 +1,5 @@
 import type { WeChatPort } from './types';
+import { wechatPhone } from './wechat_phone';
 
-// Registration is all the app asks of WeChat; nothing here can reach it.
-export const wechat: WeChatPort = {
-  registerApi: async () => true,
-  isWeChatInstalled: async () => false,
-};
+export type { WeChatPort } from './types';
+export const wechat: WeChatPort = wechatPhone;

@@ -35,10 +35,18 @@ export interface StoreSceneProps {
   angle: number;
 }
 
-/** Sky, clouds, skyline and the turning sun, each layer placed from the top edge. */
+/**
+ * Sky, clouds, skyline and the turning sun, each layer placed from the top edge.
+ * The drawings are laid out once at the indicator's extent; pulling past it
+ * only scales the skyline and moves the sun by transforms, so no drawing
+ * renders again while the header settles.
+ */
 export function StoreScene({ offset, extent, angle }: StoreSceneProps) {
   const layout = storeSceneLayout(offset, extent);
-  const skylineWidth = (SKYLINE_SIZE.width * layout.skylineHeight) / SKYLINE_SIZE.height;
+  const skylineWidth = (SKYLINE_SIZE.width * extent) / SKYLINE_SIZE.height;
+  // Scaled about its centre: shifted down by half the growth to keep its top edge.
+  const grow = layout.skylineHeight / extent;
+  const skylineShift = ((grow - 1) * extent) / 2;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <View style={[StyleSheet.absoluteFill, styles.sky]} />
@@ -46,13 +54,25 @@ export function StoreScene({ offset, extent, angle }: StoreSceneProps) {
         <CloudsArt height={layout.cloudsHeight} />
       </View>
       <View
-        style={[styles.layer, styles.centred, { top: layout.skylineTop, height: layout.skylineHeight }]}
+        style={[
+          styles.layer,
+          styles.centred,
+          {
+            top: layout.skylineTop,
+            height: extent,
+            transform: [{ translateY: skylineShift }, { scale: grow }],
+          },
+        ]}
         testID="store-scene-skyline"
       >
-        <SkylineArt width={skylineWidth} height={layout.skylineHeight} />
+        <SkylineArt width={skylineWidth} height={extent} />
       </View>
       <View
-        style={[styles.layer, styles.centred, { top: layout.sunRowTop, height: layout.sunRowHeight }]}
+        style={[
+          styles.layer,
+          styles.centred,
+          { height: layout.sunRowHeight, transform: [{ translateY: layout.sunRowTop }] },
+        ]}
         testID="store-scene-sun-row"
       >
         <View style={{ width: SUN_ROW_BOX_WIDTH, height: layout.sunRowHeight }}>

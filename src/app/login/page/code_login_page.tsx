@@ -4,9 +4,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../../base/bloc_provider';
 import { SpKey } from '../../../common/sp_key';
+import { agreeSdkPrivacy } from '../../../common/sdk_consent';
 import type { BaseEntity } from '../../../net/base_entity';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { RegexUtil } from '../../../utils/regex_util';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { SpUtil } from '../../../utils/sp_util';
 import { Toast } from '../../../utils/toast';
@@ -20,6 +20,7 @@ import { CodeLoginBloc } from '../bloc/code_login_bloc';
 import { LoginPaths } from '../login_paths';
 import type { CodeLoginModel } from '../model/code_login_model';
 import { usePageFocused } from '../../../routers/use_page_focused';
+import { codePhoneProblem } from '../widget/code_phone';
 import { showConsentDialog } from '../widget/consent_dialog';
 import { LockIcon, PhoneIcon } from '../widget/login_icons';
 import { MyButton } from '../widget/my_button';
@@ -71,6 +72,7 @@ function useLoginPage(bloc: CodeLoginBloc) {
     dialog.current = showConsentDialog(() => {
       void SpUtil.putBool(SpKey.consentAgreement, true);
       consent.current = true;
+      agreeSdkPrivacy();
     });
   };
 
@@ -117,12 +119,9 @@ function useLoginPage(bloc: CodeLoginBloc) {
 
   // Answers at once; the countdown starts before the server has answered.
   const getVCode = async (): Promise<boolean> => {
-    if (phone.text === '') {
-      Toast.show('请先输入手机号');
-      return false;
-    }
-    if (!RegexUtil.isMobileExact(phone.text)) {
-      Toast.show('请输入正确手机号');
+    const problem = codePhoneProblem(phone.text);
+    if (problem) {
+      Toast.show(problem);
       return false;
     }
     void bloc.get_code(phone.text);

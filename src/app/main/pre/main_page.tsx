@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -26,6 +26,7 @@ import { MainDrawerContext, type MainDrawer, type OpenDrawer } from './main_draw
 import type { PackageInfo } from './package_info';
 import { PageController } from './page_controller';
 import { PageViewLayout } from './page_view_layout';
+import { useOpenDrawer } from './use_open_drawer';
 
 export interface MainPageProps {
   pageId: string;
@@ -82,24 +83,8 @@ function useForcedLogout(appBloc: AppBloc | null): void {
 }
 
 function useDrawers(mainBloc: MainBloc | null) {
-  const [open, setOpen] = useState<OpenDrawer>('none');
-  useEffect(() => {
-    if (!mainBloc) return;
-    const subscription = mainBloc.openDrawerEventStream.subscribe((event) =>
-      setOpen(event.type === 1 ? 'start' : 'end'),
-    );
-    return () => subscription.unsubscribe();
-  }, [mainBloc]);
-  // The back key closes an open drawer before anything else.
-  useEffect(() => {
-    if (open === 'none') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setOpen('none');
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open]);
-  const drawer = useMemo<MainDrawer>(() => ({ open, closeDrawer: () => setOpen('none') }), [open]);
+  const { open, setOpen } = useOpenDrawer(mainBloc);
+  const drawer = useMemo<MainDrawer>(() => ({ open, closeDrawer: () => setOpen('none') }), [open, setOpen]);
   // A closed drawer keeps its choices (it stays mounted) but is taken off the
   // screen and out of the accessibility tree once it has slid away.
   const [settled, setSettled] = useState<OpenDrawer>('none');

@@ -2,7 +2,6 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { IntlUtil } from '../../../../localization/intl_util';
 import { amap } from '../../../../platform/amap';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
@@ -14,6 +13,7 @@ import { LoadAssetImage, LoadImage } from '../../../../widget/load_image';
 import { myAppBarHeight } from '../../../../widget/my_app_bar';
 import { useValueNotifier } from '../../../../widget/value_notifier_data';
 import { WarehouseAddressModel } from '../../add/model/warehouse_address_model';
+import { TabLayout } from '../../mkt/page/mkt_page';
 import { TabController } from '../../mkt/widget/tab_controller';
 import { HomeBloc } from '../bloc/home_bloc';
 import type { BannerModel } from '../model/banner_model';
@@ -39,32 +39,6 @@ interface _Page {
 }
 
 const _allHomePages: readonly _Page[] = [{ pageId: 'sell_page_id' }, { pageId: 'buy_page_id' }];
-
-/** The two inner tabs' titles; the selected one bold in the main red with a bar under it. */
-function TabLayout({ tabController }: { tabController: TabController }) {
-  const index = useValueNotifier(tabController);
-  return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {_allHomePages.map((page, i) => {
-        const selected = i === index;
-        return (
-          <Pressable
-            key={page.pageId}
-            style={styles.tab}
-            onPress={() => tabController.animateTo(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-          >
-            <AppText style={[styles.tabText, selected && styles.tabTextSelected]}>
-              {IntlUtil.getString(page.pageId)}
-            </AppText>
-            <View style={[styles.indicator, selected && styles.indicatorSelected]} />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
 
 /** Only the selected inner tab is built: switching builds the other strip anew. */
 function TabBarViewLayout({
@@ -195,7 +169,7 @@ export function HomePage({ pageId }: { pageId: string }) {
         </Pressable>
       </View>
       {HomeHelp.buildBanner(banners)}
-      <TabLayout tabController={tabController} />
+      <TabLayout tabController={tabController} pages={_allHomePages} />
       <TabBarViewLayout tabController={tabController} reloadSignal={reloadSignal} />
     </View>
   );
@@ -231,21 +205,5 @@ const styles = StyleSheet.create({
     backgroundColor: BackThemeUtils.getBackGrayColor(),
   },
   hint: { fontSize: Sizes.sp_13, color: TextThemeUtils.getTextGrayColor() },
-  tabBar: {
-    flexDirection: 'row',
-    height: Dimens.height_42,
-    backgroundColor: BackThemeUtils.getBackWhiteColor(),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BackThemeUtils.getBackGray3Color(),
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabText: {
-    fontSize: Sizes.sp_15,
-    color: TextThemeUtils.getTextBlackColor(),
-    marginBottom: Dimens.height_8,
-  },
-  tabTextSelected: { fontWeight: 'bold', color: TextThemeUtils.getTextMainColor() },
-  indicator: { width: Dimens.width_30, height: Dimens.height_3, borderRadius: Dimens.height_2 },
-  indicatorSelected: { backgroundColor: BackThemeUtils.getBackMainColor() },
   views: { flex: 1 },
 });

@@ -1,5 +1,5 @@
-import { useContext, useEffect, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useContext, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import { BugSearchFiltratePage } from '../../mkt/page/bug_search_filtrate_page';
 import { TabBarViewLayout, TabLayout, type _Page } from '../../mkt/page/mkt_page';
 import { SellSearchFiltratePage } from '../../mkt/page/sell_search_filtrate_page';
 import { TabController } from '../../mkt/widget/tab_controller';
-import type { OpenDrawer } from '../../pre/main_drawer_context';
+import { useOpenDrawer } from '../../pre/use_open_drawer';
 import { SearchTextEvent } from '../bean/search_text_event';
 import { SearchBloc } from '../bloc/search_bloc';
 import { SearchQueryBox } from '../widget/search_query_box';
@@ -31,27 +31,6 @@ function buildTabView(pageId: string) {
   if (pageId === 'recommend_search_page_id') return <RecommendSearchPage pageId={pageId} />;
   if (pageId === 'purchase_search_page_id') return <PurchaseSearchPage pageId={pageId} />;
   return <View />;
-}
-
-function useSearchDrawers(searchBloc: SearchBloc | null) {
-  const [open, setOpen] = useState<OpenDrawer>('none');
-  useEffect(() => {
-    if (!searchBloc) return;
-    const subscription = searchBloc.openDrawerEventStream.subscribe((event) =>
-      setOpen(event.type === 1 ? 'start' : 'end'),
-    );
-    return () => subscription.unsubscribe();
-  }, [searchBloc]);
-  // The back key closes an open drawer before the page.
-  useEffect(() => {
-    if (open === 'none') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setOpen('none');
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open]);
-  return { open, setOpen };
 }
 
 export interface SearchInfoPageProps {
@@ -71,7 +50,7 @@ export function SearchInfoPage({ info }: SearchInfoPageProps) {
   });
   const [text, setText] = useState(first);
   const [tabController] = useState(() => new TabController(_allHomePages.length));
-  const { open, setOpen } = useSearchDrawers(searchBloc);
+  const { open, setOpen } = useOpenDrawer(searchBloc);
   const insets = useContext(SafeAreaInsetsContext);
   const theme = useVlTheme();
   const close = () => setOpen('none');

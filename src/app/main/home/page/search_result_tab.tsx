@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { filter, map, skip } from 'rxjs';
+import { filter } from 'rxjs/internal/operators/filter';
+import { map } from 'rxjs/internal/operators/map';
+import { skip } from 'rxjs/internal/operators/skip';
 
 import { BlocProvider, useBloc } from '../../../../base/bloc_provider';
 import type { FittrateBean } from '../../mkt/bean/fittrate_bean';

@@ -7,11 +7,11 @@ import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
-import { RegexUtil } from '../../../../utils/regex_util';
 import { showToast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 import { FocusNode, TextEditingController } from '../../../../widget/text_editing_controller';
+import { codePhoneProblem } from '../../../login/widget/code_phone';
 import { LockIcon, PhoneIcon } from '../../../login/widget/login_icons';
 import { MyButton } from '../../../login/widget/my_button';
 import { MyLoginField } from '../../../login/widget/my_login_field';
@@ -68,12 +68,9 @@ export function ChangePhonePage(_props: ChangePhonePageProps) {
 
   // Answers at once, so the countdown runs while the server sends the code.
   const getVCode = async (): Promise<boolean> => {
-    if (phone.text === '') {
-      showToast('请先输入手机号');
-      return false;
-    }
-    if (!RegexUtil.isMobileExact(phone.text)) {
-      showToast('请输入正确手机号');
+    const problem = codePhoneProblem(phone.text);
+    if (problem) {
+      showToast(problem);
       return false;
     }
     void bloc?.get_code(phone.text);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
@@ -90,7 +90,10 @@ export function MarketListTab<Q extends FittrateBean, T>({ list, source, search 
         Toast.show(reply.message);
         return;
       }
-      setItems((shown) => (reply.refresh || !shown ? reply.listData : [...shown, ...reply.listData]));
+      // A transition: a long page renders in slices between frames rather than in one long task.
+      startTransition(() =>
+        setItems((shown) => (reply.refresh || !shown ? reply.listData : [...shown, ...reply.listData])),
+      );
       // Page 1 asked for again after a failed refresh: shown from the top, as a new query is.
       if (reply.restarted) setQueryKey((key) => key + 1);
     });

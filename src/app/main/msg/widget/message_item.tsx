@@ -261,7 +261,13 @@ function CardContent({
     >
       {image !== undefined ? (
         <View style={styles.cardImage}>
-          <LoadImage image={image} width={Dimens.width_72} height={Dimens.height_68} fit="fill" />
+          {/* A card names a web address; anything else shows the default picture. */}
+          <LoadImage
+            image={image.startsWith('http') ? image : ''}
+            width={Dimens.width_72}
+            height={Dimens.height_68}
+            fit="fill"
+          />
         </View>
       ) : null}
       <View style={styles.cardBody}>

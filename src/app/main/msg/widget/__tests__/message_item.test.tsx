@@ -170,6 +170,14 @@ describe('ChatMessageItem', () => {
     expect(onVideoTap).toHaveBeenCalledWith(row);
   });
 
+  it.each([
+    ['no address', ''],
+    ['an address that is no web address', '/files/cover.png'],
+  ])('shows the default picture on a sell card with %s', (_case, address) => {
+    show(Object.assign(sell(CxmMessageType.sell_his, 1), { image: address }));
+    expect(screen.getByTestId('asset:none')).toBeTruthy();
+  });
+
   it('shows no "null" for a card missing its texts, and an empty circle for no head image', () => {
     show(Object.assign(new CxmBugMessage(false, CxmMessageType.bug_his), { id: 'O-1' }));
     expect(screen.queryByText(/null/)).toBeNull();
