@@ -17,6 +17,8 @@ const titles: Readonly<Record<string, string>> = Object.freeze({
   chat_mine_purchase_page_id: '采购',
   chat_his_recommend_page_id: '出售',
   chat_his_purchase_page_id: '采购',
+  agent_concern_page_id: '经纪人',
+  enterprise_concern_page_id: '企业',
 });
 
 type TitleTable = Readonly<Record<string, Readonly<Record<string, Readonly<Record<string, string>>>>>>;
