@@ -20,8 +20,8 @@ import type { EnterpriseConcernModel } from '../model/enterprise_concern_model';
 import { MineRouter } from '../mine_router';
 
 const _pages: readonly _Page[] = [
-  { pageId: 'agent_concern_page_id', title: '经纪人' },
-  { pageId: 'enterprise_concern_page_id', title: '企业' },
+  { pageId: 'agent_concern_page_id' },
+  { pageId: 'enterprise_concern_page_id' },
 ];
 
 // The enterprise's follow is cancelled a moment after the row has slid shut.

@@ -19,8 +19,6 @@ const searchPage = '/home/search';
 
 export interface _Page {
   pageId: string;
-  /** A fixed title; else the page id's entry in the title table. */
-  title?: string;
 }
 
 const _allHomePages: readonly _Page[] = [{ pageId: 'recommend_page_id' }, { pageId: 'purchase_page_id' }];
@@ -47,7 +45,7 @@ export function TabLayout({ tabController, pages = _allHomePages }: TabLayoutPro
             accessibilityState={{ selected }}
           >
             <AppText style={[styles.tabText, selected && styles.tabTextSelected]}>
-              {page.title ?? IntlUtil.getString(page.pageId)}
+              {IntlUtil.getString(page.pageId)}
             </AppText>
             <View style={[styles.indicator, selected && styles.indicatorSelected]} />
           </Pressable>
