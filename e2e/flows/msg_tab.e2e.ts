@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import { newPhone, openPage, screenshot, setUpBrowser } from '../support/harness';
 import { certifiedPhone, logIn } from '../support/login_steps';
 
-const browser = setUpBrowser();
+// A microphone that plays a tone, granted without asking: the input bar's recorder asks for it.
+const browser = setUpBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 
 const B_NAME = '金穗示例粮油有限公司';
 const A_NAME = '青禾示例粮贸有限公司';
@@ -52,7 +53,7 @@ async function swipeLeft(page: Page, testId: string): Promise<void> {
 }
 
 test('the message tab shows the notice badges and the conversations, newest first, live', async () => {
-  const a = await newPhone(browser(), { hasTouch: true });
+  const a = await newPhone(browser(), { hasTouch: true, permissions: ['microphone'] });
   await logIn(a.page, certifiedPhone);
   await openMessages(a.page);
   await a.page.getByText('通知消息', { exact: true }).waitFor();
@@ -61,11 +62,14 @@ test('the message tab shows the notice badges and the conversations, newest firs
   await screenshot(a.page, 'msg_tab');
 
   // A message from the last conversation's peer lifts its row, with a badge.
-  const b = await newPhone(browser());
+  const b = await newPhone(browser(), { permissions: ['microphone'] });
   await logIn(b.page, '13500135003');
   await openPage(b.page, `/msg/chat?userId=10001&image=&name=${encode(A_NAME)}`, A_NAME);
-  await b.page.getByRole('textbox').fill('新到一批面粉，需要吗？');
-  await b.page.getByText('发送', { exact: true }).click();
+  await b.page.getByTestId('chat_input_field').fill('新到一批面粉，需要吗？');
+  // In the browser the field's focus stands for the keyboard: the send button moves down on blur.
+  await b.page.getByTestId('chat_input_field').blur();
+  await b.page.getByTestId('input_send').click();
+  await b.page.getByTestId('chat_list').getByText('新到一批面粉，需要吗？', { exact: true }).waitFor();
   await a.page.getByText('新到一批面粉，需要吗？', { exact: true }).waitFor();
   assert.equal((await rowNames(a.page))[0], '禾盛示例面粉有限公司');
   await badgeOf(a.page, 'msg_row_20003').waitFor();

@@ -7,44 +7,11 @@ import { sendOk, sendRefusal } from '../envelope';
 import { FILES_PATH } from '../files/uploaded_files';
 import { now } from '../sessions';
 import { enterpriseHeadUrl } from './enterprise_card';
+import type { ListingColumns, ListingNames } from './listing_row';
 
 type Kind = 'sell' | 'bug';
 
-interface DetailRow {
-  listing_id: number;
-  enterprise_id: number;
-  grain_id: number;
-  grain_variety: number;
-  grade_num: number;
-  goods_year: string;
-  goods_country: string;
-  goods_province: string;
-  goods_city: string;
-  goods_county: string;
-  depot_id: string;
-  depot_name: string;
-  depot_province: string;
-  depot_city: string;
-  depot_county: string;
-  depot_address: string;
-  depot_longitude: number;
-  depot_latitude: number;
-  price_text: string;
-  quantity_text: string;
-  tax_included: number;
-  price_type_id: number;
-  is_delegation: number;
-  delegation_user: string | null;
-  grade_matching: number;
-  year_matching: number;
-  detail: string;
-  latest_delivery_time: string;
-  release_time: string;
-  invalid_time: string;
-  is_del: number;
-  variety_name: string;
-  category_name: string;
-  grade_name: string;
+interface DetailRow extends ListingColumns, ListingNames {
   price_type_name: string | null;
   company_name: string | null;
 }

@@ -4,38 +4,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { queryText } from '../body';
 import { callerId, type ServerContext } from '../context';
 import { sendOk, sendRefusal } from '../envelope';
+import type { ListingColumns, ListingNames } from './listing_row';
 import { parseListQuery, type ListingKind, type ListQuery } from './market_query';
 import { recordSearch } from './operation_routes';
 
-export interface ListingRow {
-  listing_id: number;
-  enterprise_id: number;
-  grain_variety: number;
-  grade_num: number;
-  goods_year: string;
-  depot_id: string;
-  depot_name: string;
-  depot_province: string;
-  depot_city: string;
-  depot_county: string;
-  depot_address: string;
-  depot_longitude: number;
-  depot_latitude: number;
-  price_text: string;
-  quantity_text: string;
-  tax_included: number;
-  is_delegation: number;
-  delegation_user: string | null;
-  release_type: number;
-  grade_matching: number;
-  year_matching: number;
-  cover_file: string | null;
-  release_time: string;
-  invalid_time: string;
-  is_invalid: number;
-  variety_name: string;
-  category_name: string;
-  grade_name: string;
+export interface ListingRow extends ListingColumns, ListingNames {
   distance: number | null;
 }
 

@@ -10,7 +10,7 @@ describe('page titles', () => {
     ['zh', 'TW'],
   ])('are Chinese for %s-%s', (languageCode, countryCode) => {
     expect(lookupTitle({ languageCode, countryCode }, 'mkt_page_id')).toBe('现货');
-    expect(Object.keys(localizedValues[languageCode][countryCode])).toHaveLength(17);
+    expect(Object.keys(localizedValues[languageCode][countryCode])).toHaveLength(19);
   });
 
   it('falls back to the first country of the language', () => {

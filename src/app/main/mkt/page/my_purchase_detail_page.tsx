@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
-import { MyAppBar } from '../../../../widget/my_app_bar';
 import { MineRouter } from '../../mine/mine_router';
 import { MktBloc } from '../bloc/mkt_bloc';
 import type { BugDetailModel } from '../model/bug_detail_model';
 import { DetailBottomBar } from '../widget/detail_bottom_bar';
-import { DetailTitleLayout } from '../widget/detail_parts';
 import { ListingDetailBody } from '../widget/listing_detail_body';
+import { PurchaseDetailScroll } from '../widget/purchase_detail_scroll';
 import { keepDetail } from './keep_detail';
 import { useOwnListingDelete } from './use_own_listing_delete';
 
@@ -39,20 +38,9 @@ export function MyPurchaseDetailPage({ orderId }: { pageId: string; orderId: str
     <View style={styles.page} testID="my_purchase_detail_page">
       <View style={styles.body}>
         {detail ? (
-          <>
-            <MyAppBar centerTitle="采购详细" />
-            <ScrollView alwaysBounceVertical>
-              <DetailTitleLayout
-                varietyName={detail.grainVarietyName}
-                gradeName={detail.gradeName}
-                goodsYear={detail.goodsYear}
-                monovalent={detail.monovalent}
-                taxIncluded={detail.taxIncluded}
-                quantity={detail.orderQuantity}
-              />
-              <ListingDetailBody detail={detail} text={detail.orderDetail} lines={{ origin: 2, other: 2 }} />
-            </ScrollView>
-          </>
+          <PurchaseDetailScroll detail={detail}>
+            <ListingDetailBody detail={detail} text={detail.orderDetail} lines={{ origin: 2, other: 2 }} />
+          </PurchaseDetailScroll>
         ) : null}
       </View>
       <DetailBottomBar

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
 import { AppBloc, appEventGoodsDeleted } from '../../../../common/app_bloc';
@@ -10,7 +10,7 @@ import { MktBloc } from '../bloc/mkt_bloc';
 import type { SellDetailModel } from '../model/sell_detail_model';
 import { DetailBottomBar } from '../widget/detail_bottom_bar';
 import { ListingDetailBody } from '../widget/listing_detail_body';
-import { CollapsingBackBar, SellDetailHeader } from '../widget/sell_detail_header';
+import { SellDetailScroll } from '../widget/sell_detail_header';
 import { keepDetail } from './keep_detail';
 import { useOwnListingDelete } from './use_own_listing_delete';
 
@@ -23,7 +23,6 @@ export function MyRecommendDetailPage({ goodsId }: { pageId: string; goodsId: st
   const mktBloc = useBloc(MktBloc);
   const appBloc = useBloc(AppBloc);
   const [detail, setDetail] = useState<SellDetailModel | null>(null);
-  const [scrollY] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!mktBloc) return;
@@ -42,19 +41,9 @@ export function MyRecommendDetailPage({ goodsId }: { pageId: string; goodsId: st
     <View style={styles.page} testID="my_recommend_detail_page">
       <View style={styles.body}>
         {detail ? (
-          <>
-            <Animated.ScrollView
-              alwaysBounceVertical
-              scrollEventThrottle={16}
-              onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-                useNativeDriver: false,
-              })}
-            >
-              <SellDetailHeader detail={detail} />
-              <ListingDetailBody detail={detail} text={detail.goodsDetail} lines={{ origin: 2, other: 2 }} />
-            </Animated.ScrollView>
-            <CollapsingBackBar scrollY={scrollY} />
-          </>
+          <SellDetailScroll detail={detail}>
+            <ListingDetailBody detail={detail} text={detail.goodsDetail} lines={{ origin: 2, other: 2 }} />
+          </SellDetailScroll>
         ) : null}
       </View>
       <DetailBottomBar

@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
-import { MyAppBar } from '../../../../widget/my_app_bar';
 import { MktBloc } from '../bloc/mkt_bloc';
 import type { BugDetailModel } from '../model/bug_detail_model';
 import type { BugModel } from '../model/bug_model';
 import { DetailBottomBar } from '../widget/detail_bottom_bar';
-import { DetailTitleLayout } from '../widget/detail_parts';
 import { EnterpriseSection } from '../widget/enterprise_section';
 import { ListingDetailBody } from '../widget/listing_detail_body';
+import { PurchaseDetailScroll } from '../widget/purchase_detail_scroll';
 import { SimilarHeading, SimilarOrderCard } from '../widget/similar_cards';
 import { chatWithPublisher, publicDetailActions } from './detail_actions';
 import { keepDetail } from './keep_detail';
@@ -41,25 +40,14 @@ export function PurchaseDetailPage({ orderId }: { pageId: string; orderId: strin
     <View style={styles.page} testID="purchase_detail_page">
       <View style={styles.body}>
         {detail ? (
-          <>
-            <MyAppBar centerTitle="采购详细" />
-            <ScrollView alwaysBounceVertical>
-              <DetailTitleLayout
-                varietyName={detail.grainVarietyName}
-                gradeName={detail.gradeName}
-                goodsYear={detail.goodsYear}
-                monovalent={detail.monovalent}
-                taxIncluded={detail.taxIncluded}
-                quantity={detail.orderQuantity}
-              />
-              <ListingDetailBody detail={detail} text={detail.orderDetail} lines={{ origin: 2, other: 2 }} />
-              <EnterpriseSection info={info} comments={comments} />
-              <SimilarHeading />
-              {similar.map((order, i) => (
-                <SimilarOrderCard key={`${i}:${order.orderId ?? ''}`} model={order} />
-              ))}
-            </ScrollView>
-          </>
+          <PurchaseDetailScroll detail={detail}>
+            <ListingDetailBody detail={detail} text={detail.orderDetail} lines={{ origin: 2, other: 2 }} />
+            <EnterpriseSection info={info} comments={comments} />
+            <SimilarHeading />
+            {similar.map((order, i) => (
+              <SimilarOrderCard key={`${i}:${order.orderId ?? ''}`} model={order} />
+            ))}
+          </PurchaseDetailScroll>
         ) : null}
       </View>
       <DetailBottomBar

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
@@ -10,7 +10,7 @@ import type { SellModel } from '../model/sell_model';
 import { DetailBottomBar } from '../widget/detail_bottom_bar';
 import { EnterpriseSection } from '../widget/enterprise_section';
 import { ListingDetailBody } from '../widget/listing_detail_body';
-import { CollapsingBackBar, SellDetailHeader } from '../widget/sell_detail_header';
+import { SellDetailScroll } from '../widget/sell_detail_header';
 import { SimilarHeading, SimilarOfferCard } from '../widget/similar_cards';
 import { chatWithPublisher, publicDetailActions } from './detail_actions';
 import { keepDetail } from './keep_detail';
@@ -21,7 +21,6 @@ export function RecommendDetailPage({ goodsId }: { pageId: string; goodsId: stri
   const mktBloc = useBloc(MktBloc);
   const [detail, setDetail] = useState<SellDetailModel | null>(null);
   const [similar, setSimilar] = useState<readonly SellModel[]>([]);
-  const [scrollY] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!mktBloc) return;
@@ -41,24 +40,14 @@ export function RecommendDetailPage({ goodsId }: { pageId: string; goodsId: stri
     <View style={styles.page} testID="recommend_detail_page">
       <View style={styles.body}>
         {detail ? (
-          <>
-            <Animated.ScrollView
-              alwaysBounceVertical
-              scrollEventThrottle={16}
-              onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-                useNativeDriver: false,
-              })}
-            >
-              <SellDetailHeader detail={detail} />
-              <ListingDetailBody detail={detail} text={detail.goodsDetail} lines={{ origin: 2, other: 1 }} />
-              <EnterpriseSection info={info} comments={comments} />
-              <SimilarHeading />
-              {similar.map((offer, i) => (
-                <SimilarOfferCard key={`${i}:${offer.goodsId ?? ''}`} model={offer} />
-              ))}
-            </Animated.ScrollView>
-            <CollapsingBackBar scrollY={scrollY} />
-          </>
+          <SellDetailScroll detail={detail}>
+            <ListingDetailBody detail={detail} text={detail.goodsDetail} lines={{ origin: 2, other: 1 }} />
+            <EnterpriseSection info={info} comments={comments} />
+            <SimilarHeading />
+            {similar.map((offer, i) => (
+              <SimilarOfferCard key={`${i}:${offer.goodsId ?? ''}`} model={offer} />
+            ))}
+          </SellDetailScroll>
         ) : null}
       </View>
       <DetailBottomBar

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -59,6 +59,26 @@ export function CollapsingBackBar({ scrollY }: { scrollY: Animated.Value }) {
         </Pressable>
       </View>
     </View>
+  );
+}
+
+/** An offer's scrolling detail: the photos with the title card, then `children`, under the collapsing bar. */
+export function SellDetailScroll({ detail, children }: { detail: SellDetailModel; children: ReactNode }) {
+  const [scrollY] = useState(() => new Animated.Value(0));
+  return (
+    <>
+      <Animated.ScrollView
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+      >
+        <SellDetailHeader detail={detail} />
+        {children}
+      </Animated.ScrollView>
+      <CollapsingBackBar scrollY={scrollY} />
+    </>
   );
 }
 

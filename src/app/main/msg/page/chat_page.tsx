@@ -34,9 +34,9 @@ import {
   type CxmVoiceMessage,
 } from '../model/message_normal';
 import { ExpandedViewport } from '../widget/expanded_viewport';
+import { ChatBottomInputWidget } from '../widget/chat_bottom_input_widget';
 import { ChatMessageItem } from '../widget/message_item';
 import { ChatConversation } from './chat_conversation';
-import { FallbackInputBar } from './chat_fallback_parts';
 import { ChatTitleBar } from './chat_title_bar';
 import { showComplaintSheet } from './complaint_sheet';
 import { openVideoPlayer } from './video_player_page';
@@ -229,7 +229,18 @@ export function ChatPage({ userId, image, name }: ChatPageProps) {
             testID="chat_list"
           />
         </Pressable>
-        <FallbackInputBar onSend={(text) => conversation.toSendMessage(text)} onCallPhone={onCallPhone} />
+        <ChatBottomInputWidget
+          userId={peer}
+          hideBottomStream={hideBottom.stream}
+          onSendCallBack={(text) => conversation.toSendMessage(text)}
+          onImageSelectCallBack={(file) => conversation.toSelectImage(file.uri)}
+          onVideoSelectCallBack={(file) => void conversation.toSelectVideo(file)}
+          onAudioCallBack={(file, seconds) => conversation.toSelectAudio(file, seconds)}
+          onAddressSelect={(place) => conversation.toSelectLocation(place)}
+          onMineSelect={(card) => conversation.toMineSelect(card)}
+          onHisSelect={(card) => conversation.toHisSelect(card)}
+          onCallPhoneSelect={onCallPhone}
+        />
       </View>
     </View>
   );

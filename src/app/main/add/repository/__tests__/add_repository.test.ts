@@ -1,31 +1,15 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../../../../../devserver/testing/stand_in';
-import { SpKey } from '../../../../../common/sp_key';
-import { AuthInterceptor } from '../../../../../https/auth_interceptor';
-import { DioUtils, setInitDio } from '../../../../../https/dio_utils';
-import { SpUtil } from '../../../../../utils/sp_util';
-import { LoginRepository } from '../../../../login/repository/login_repository';
+import { standInSession } from '../../../../login/testing/stand_in_session';
 import { ChooseGradeModel } from '../../model/choose_grade_model';
 import { WarehouseAddressModel } from '../../model/warehouse_address_model';
 import { AddRepository } from '../add_repository';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let standIn: StandIn;
 const repository = new AddRepository();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  setInitDio(standIn.baseUrl, [new AuthInterceptor()]);
-  DioUtils.resetForTest();
-  await SpUtil.getInstance();
-  const login = await new LoginRepository().codeLogin('13800138000', '123456');
-  await SpUtil.putString(SpKey.appToken, login.data?.token ?? '');
-});
-
-afterAll(() => standIn.stop());
-
-const lastRequest = async () => (await standIn.requests()).at(-1);
+const session = standInSession();
+const { lastRequest } = session;
 
 describe('AddRepository against the stand-in', () => {
   test('a grade standard by query; the check posts its body in order with "type" "0"', async () => {

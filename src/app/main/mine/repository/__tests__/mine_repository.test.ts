@@ -1,36 +1,16 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../../../../../devserver/testing/stand_in';
-import { SpKey } from '../../../../../common/sp_key';
-import { AuthInterceptor } from '../../../../../https/auth_interceptor';
-import { DioUtils, setInitDio } from '../../../../../https/dio_utils';
 import type { BaseEntity } from '../../../../../net/base_entity';
-import { SpUtil } from '../../../../../utils/sp_util';
-import { LoginRepository } from '../../../../login/repository/login_repository';
+import { standInSession } from '../../../../login/testing/stand_in_session';
 import { MineRepository } from '../mine_repository';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let standIn: StandIn;
 const repository = new MineRepository();
 
 const reply = (data: unknown) => JSON.stringify({ code: 200, message: '成功', success: true, data });
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  setInitDio(standIn.baseUrl, [new AuthInterceptor()]);
-  DioUtils.resetForTest();
-  await SpUtil.getInstance();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-  const login = await new LoginRepository().codeLogin('13800138000', '123456');
-  await SpUtil.putString(SpKey.appToken, login.data?.token ?? '');
-});
-
-afterAll(() => standIn.stop());
-
-const lastRequest = async () => (await standIn.requests()).at(-1);
+const session = standInSession({ resetEachTest: true });
+const { lastRequest } = session;
 
 type Case = [
   name: string,
@@ -199,7 +179,7 @@ describe('MineRepository', () => {
     '%s posts its parameters where and in the order the server reads them',
     async (...testCase) => {
       const [, call, path, query, bodyText, data] = testCase;
-      await standIn.force(path, { body: reply(data) });
+      await session.standIn.force(path, { body: reply(data) });
       const entity = await call();
       expect(entity.code).toBe(200);
       const request = await lastRequest();
@@ -209,7 +189,7 @@ describe('MineRepository', () => {
   );
 
   it('gives code 200 and an empty list for an empty array', async () => {
-    await standIn.force('vlb-userservice/focus/getFocusedAgents', { body: reply([]) });
+    await session.standIn.force('vlb-userservice/focus/getFocusedAgents', { body: reply([]) });
     const entity = await repository.getAgentConcernList();
     expect(entity.code).toBe(200);
     expect(entity.listData).toEqual([]);

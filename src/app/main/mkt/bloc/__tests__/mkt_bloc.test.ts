@@ -1,11 +1,6 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../../../../../devserver/testing/stand_in';
-import { SpKey } from '../../../../../common/sp_key';
-import { AuthInterceptor } from '../../../../../https/auth_interceptor';
-import { DioUtils, setInitDio } from '../../../../../https/dio_utils';
 import { BaseEntity, parseErrorCode } from '../../../../../net/base_entity';
-import { SpUtil } from '../../../../../utils/sp_util';
-import { LoginRepository } from '../../../../login/repository/login_repository';
+import { logInSeedUser, standInSession } from '../../../../login/testing/stand_in_session';
 import { BugFittrateBean } from '../../bean/bug_fittrate_bean';
 import { SellFittrateBean } from '../../bean/sell_fittrate_bean';
 import { BugModel } from '../../model/bug_model';
@@ -17,18 +12,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const ORDERS = 'vlb-orderservice/order/getOrderPage';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  setInitDio(standIn.baseUrl, [new AuthInterceptor()]);
-  DioUtils.resetForTest();
-  await SpUtil.getInstance();
-  const login = await new LoginRepository().codeLogin('13800138000', '123456');
-  await SpUtil.putString(SpKey.appToken, login.data?.token ?? '');
-});
-
-afterAll(() => standIn.stop());
+const session = standInSession();
 
 function listen(bloc: MktBloc, list: 'bug' | 'sell') {
   const replies: MktListReply<unknown>[] = [];
@@ -39,16 +23,15 @@ function listen(bloc: MktBloc, list: 'bug' | 'sell') {
 }
 
 const askedPages = async () =>
-  (await standIn.requests())
+  (await session.standIn.requests())
     .filter((request) => request.path === ORDERS)
     .map((request) => JSON.parse(request.bodyText ?? '{}') as Record<string, string>);
 
 describe('MktBloc paging against the stand-in', () => {
   beforeEach(async () => {
     // The reset ends every session; log in again.
-    await standIn.reset();
-    const login = await new LoginRepository().codeLogin('13800138000', '123456');
-    await SpUtil.putString(SpKey.appToken, login.data?.token ?? '');
+    await session.standIn.reset();
+    await logInSeedUser();
   });
 
   it('asks a new bloc for page 2 on a load-more, writing the paging into the query', async () => {
@@ -89,7 +72,7 @@ describe('MktBloc paging against the stand-in', () => {
     const replies = listen(bloc, 'bug');
     const query = Object.assign(new BugFittrateBean(), { ne: '1' });
     await bloc.get_purchase_rl(true, query);
-    await standIn.force(ORDERS, { status: 500 });
+    await session.standIn.force(ORDERS, { status: 500 });
     await bloc.get_purchase_rl(false, query);
     await bloc.get_purchase_rl(false, query);
     await settle();

@@ -1,10 +1,5 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../../../../../devserver/testing/stand_in';
-import { AuthInterceptor } from '../../../../../https/auth_interceptor';
-import { DioUtils, setInitDio } from '../../../../../https/dio_utils';
-import { SpKey } from '../../../../../common/sp_key';
-import { SpUtil } from '../../../../../utils/sp_util';
-import { LoginRepository } from '../../../../login/repository/login_repository';
+import { standInSession } from '../../../../login/testing/stand_in_session';
 import { BugFittrateBean } from '../../bean/bug_fittrate_bean';
 import { SellFittrateBean } from '../../bean/sell_fittrate_bean';
 import { BugModel } from '../../model/bug_model';
@@ -13,27 +8,12 @@ import { MktRepository } from '../mkt_repository';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let standIn: StandIn;
 const repository = new MktRepository();
 
 const reply = (data: unknown) => JSON.stringify({ code: 200, message: '成功', success: true, data });
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  setInitDio(standIn.baseUrl, [new AuthInterceptor()]);
-  DioUtils.resetForTest();
-  await SpUtil.getInstance();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-  const login = await new LoginRepository().codeLogin('13800138000', '123456');
-  await SpUtil.putString(SpKey.appToken, login.data?.token ?? '');
-});
-
-afterAll(() => standIn.stop());
-
-const lastRequest = async () => (await standIn.requests()).at(-1);
+const session = standInSession({ resetEachTest: true });
+const { lastRequest } = session;
 
 describe('MktRepository', () => {
   it('posts a list query as its ordered JSON body and reads the page', async () => {
@@ -114,7 +94,7 @@ describe('MktRepository', () => {
       { companyId: '9', commentText: '好', commentScore: '3.0', anonymous: '0', commentImg: '' },
     ],
   ])('%s posts its body with the keys in order', async (_name, call, path, body) => {
-    await standIn.force(path, { body: reply(null) });
+    await session.standIn.force(path, { body: reply(null) });
     await call();
     const request = await lastRequest();
     expect(request?.path).toBe(path);
@@ -125,7 +105,7 @@ describe('MktRepository', () => {
     ['no record', null],
     ['an empty record', {}],
   ])('counts an evaluation answered with %s as stored', async (_case, data) => {
-    await standIn.force('vlb-commentservice/companyComment/addCompanyComment', { body: reply(data) });
+    await session.standIn.force('vlb-commentservice/companyComment/addCompanyComment', { body: reply(data) });
     const entity = await repository.addCompanyComment('9', '好', '5.0', '0', '');
     expect(entity.code).toBe(200);
   });

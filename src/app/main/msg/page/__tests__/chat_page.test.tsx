@@ -110,6 +110,14 @@ async function openPage() {
 }
 
 describe('ChatPage', () => {
+  it('sends the typed text through the input bar', async () => {
+    await openPage();
+    fireEvent.changeText(screen.getByTestId('chat_input_field'), '  请问有货吗  ');
+    fireEvent.press(screen.getByTestId('input_send'));
+    expect(await screen.findByText('请问有货吗')).toBeTruthy();
+    expect(screen.getByTestId('chat_input_field').props.value).toBe('');
+  });
+
   it('shows the decoded name and the history', async () => {
     await openPage();
     expect(screen.getByText('金穗示例粮油有限公司')).toBeTruthy();
@@ -166,7 +174,8 @@ describe('ChatPage', () => {
   ])('dials only a plain number (%s)', async (number, opened) => {
     phone = number;
     await openPage();
-    fireEvent.press(screen.getByText('电话'));
+    fireEvent.press(screen.getByTestId('input_更多'));
+    fireEvent.press(await screen.findByTestId('extra_电话沟通'));
     await act(async () => undefined);
     expect(launcherStandIn.opened()).toEqual(opened);
     if (opened.length === 0) expect(toast).toHaveBeenCalledWith(NO_PHONE_TEXT);

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, newPhone, screenshot, setUpBrowser, standIn } from '../support/harness';
+import { certifiedPhone, signIn } from '../support/login_steps';
+
+const browser = setUpBrowser();
+
+/** Opens an address of the app and waits for the page's own test id. */
+async function open(page: Page, path: string, testId: string): Promise<void> {
+  await page.goto(`${appUrl()}${path}`);
+  await page.getByTestId(testId).waitFor();
+}
+
+test('my publications: the own offers, a deletion, the matches and their sorting', async () => {
+  await standIn.reset();
+  const { page, context } = await newPhone(browser());
+  await signIn(context, certifiedPhone);
+  await open(page, '/mine/mineIssue', 'mine_issue_page');
+  await page.getByTestId('mine_recommend_item').first().waitFor();
+  await page.waitForTimeout(600);
+  const before = await page.getByTestId('mine_recommend_item').count();
+  assert.ok(before >= 5, `${before} own offers`);
+  await screenshot(page, 'mine_issue');
+
+  await page.getByText('删除发布', { exact: true }).first().click();
+  await page.getByText('您确定要删除该出售订单么？？？').waitFor();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="mine_recommend_item"]').length === n,
+    before - 1,
+  );
+
+  await page.getByRole('tab', { name: '采购' }).click();
+  await page.getByTestId('mine_purchase_item').first().waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'mine_issue_purchase');
+  await page.getByTestId('mine_purchase_item').first().getByText('匹配详情', { exact: true }).click();
+  await page.getByText('匹配推荐', { exact: true }).waitFor();
+  await page.getByTestId('matching_own').waitFor();
+  const matching = page.getByTestId('matching_page');
+  await matching
+    .getByText(/^\d+%$/)
+    .first()
+    .waitFor();
+  await matching
+    .getByText(/^< \d+(\.\d+)? km$/)
+    .first()
+    .waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'matching_bug');
+  await matching.getByText('价格排序', { exact: true }).click();
+  await page.waitForTimeout(800);
+  const asked = (await standIn.requests()).filter(
+    (r) => r.path === 'vlb-orderservice/order/matchingOrderList',
+  );
+  assert.equal(asked.length, 2);
+  assert.equal((JSON.parse(asked[1].bodyText ?? '{}') as Record<string, unknown>).priceAsc, '0');
+  await context.close();
+});
+
+test("my follows: the agent page and its menu, an enterprise's evaluations and chat", async () => {
+  await standIn.reset();
+  const { page, context } = await newPhone(browser());
+  await signIn(context, certifiedPhone);
+  await open(page, '/mine/myConcerns', 'my_concerns_page');
+  await page.getByText('王示例', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'my_concerns_agents');
+
+  await page.getByText('王示例', { exact: true }).click();
+  await page.getByText('经纪人详情', { exact: true }).waitFor();
+  await page.getByTestId('agent_concern_detail').getByText('金牌经纪人', { exact: true }).waitFor();
+  await page.getByTestId('agent_detail_sell_item').first().waitFor();
+  await page.getByLabel('更多').click();
+  await page.getByTestId('my_bottom_sheet').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'agent_detail_menu');
+  // The browser has no back key for overlays; the panel's own close stands in for it.
+  await page.getByLabel('关闭').click();
+  await page.getByTestId('my_bottom_sheet').waitFor({ state: 'detached' });
+  await page.getByLabel('更多').click();
+  await page.getByTestId('my_bottom_sheet').waitFor();
+  await page.getByLabel('更多').click();
+  await page.getByTestId('my_bottom_sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('appBarBack').filter({ visible: true }).click();
+  await page.getByTestId('agent_concern_detail').waitFor({ state: 'detached' });
+
+  await page.getByRole('tab', { name: '企业' }).click();
+  await page.getByText('新发布', { exact: true }).first().waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'my_concerns_enterprises');
+
+  await open(page, '/mine/enterpriseConcernDetail?userId=20001', 'enterprise_concern_detail');
+  await page.getByText('评论详情（12）', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'enterprise_detail');
+  await page.getByText('查看全部', { exact: true }).click();
+  await page.getByText('评价详情', { exact: true }).waitFor();
+  await page.getByTestId('evaluation_row').nth(9).waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'evaluation_details');
+  await page.mouse.move(187, 400);
+  for (let i = 0; i < 20 && (await page.getByTestId('evaluation_row').count()) < 12; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(200);
+  }
+  assert.equal(await page.getByTestId('evaluation_row').count(), 12);
+  const pages = (await standIn.requests())
+    .filter((r) => r.path === 'vlb-commentservice/companyComment/getCompanyComment')
+    .map((r) => (JSON.parse(r.bodyText ?? '{}') as { current?: string }).current);
+  // The enterprise page asks for page 1, then the evaluation page for 1 and 2.
+  assert.deepEqual(pages.slice(0, 3), ['1', '1', '2']);
+  await open(page, '/mine/enterpriseConcernDetail?userId=20001', 'enterprise_concern_detail');
+  await page.getByText('评论详情（12）', { exact: true }).waitFor();
+  await page.getByText('立即沟通', { exact: true }).click();
+  await page.waitForURL(/\/msg\/chat\?userId=20001/);
+  await context.close();
+});
