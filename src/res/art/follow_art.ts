@@ -44,8 +44,6 @@ export const followArt: Record<string, AssetArt> = {
     `<path d="M4 12 L9 8 L14 11 L19 8 L24 12" ${stroke(WHITE)}/>` +
       `<path d="M7 14 L12.5 19.5 Q14 21 15.5 19.5 L21 14" ${stroke(WHITE)}/>`,
   ),
-  // 举报: a flag.
-  'mine/ic_report': art(28, 28, `<path d="M8 24 V4.5 M8 5.5 H21 L18 10 L21 14.5 H8" ${stroke(WHITE)}/>`),
   // "已失效": a round red stamp over the card's corner.
   'mine/lose_efficacy': art(
     64,

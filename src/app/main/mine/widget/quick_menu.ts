@@ -9,13 +9,10 @@ import { MineRouter } from '../mine_router';
 const publishSellPath = '/add/publishSell';
 const publishBugPath = '/add/publishBug';
 
-export type QuickMenuTitle =
-  '消息' | '我的发布' | '首页' | '发布出售' | '发布采购' | '联系客服' | '委托服务' | '举报';
+export type QuickMenuTitle = '消息' | '我的发布' | '首页' | '发布出售' | '发布采购' | '联系客服' | '委托服务';
 
 /** The entries of each quick menu, in their order. */
 export const QuickMenuOrders = {
-  concernsAgents: ['消息', '我的发布', '首页', '发布出售', '发布采购', '联系客服'],
-  concernsEnterprises: ['消息', '我的发布', '首页', '发布出售', '发布采购', '联系客服', '委托服务'],
   agentDetail: ['消息', '我的发布', '首页', '委托服务', '发布出售', '发布采购', '联系客服'],
 } as const satisfies Record<string, readonly QuickMenuTitle[]>;
 
@@ -24,8 +21,6 @@ export interface QuickMenuControl {
   close(): void;
   /** Clears the open flag only: the panel stays. */
   clearFlag(): void;
-  /** "举报": the report page for the enterprise on show. */
-  report?: () => void;
 }
 
 const icons: Record<QuickMenuTitle, string> = {
@@ -36,7 +31,6 @@ const icons: Record<QuickMenuTitle, string> = {
   发布采购: 'mine/ic_buy',
   联系客服: 'mine/ic_customer_service',
   委托服务: 'mine/ic_entrust',
-  举报: 'mine/ic_report',
 };
 
 function action(title: QuickMenuTitle, control: QuickMenuControl): () => void {
@@ -64,8 +58,6 @@ function action(title: QuickMenuTitle, control: QuickMenuControl): () => void {
         control.clearFlag();
         Toast.show('该功能正在加紧开发中');
       };
-    case '举报':
-      return closeThen(() => control.report?.());
   }
 }
 
