@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { SEEDED_BUG_COUNT, SEEDED_SELL_COUNT, seededDepotPlace } from '../src/db/market_seed';
+import { OWN_EXPIRED, SEEDED_BUG_COUNT, SEEDED_SELL_COUNT, seededDepotPlace } from '../src/db/market_seed';
 import { call, CERTIFIED, login, startServer, UNCERTIFIED } from './helpers';
 import type { Running } from './helpers';
 
@@ -10,7 +10,7 @@ const GOODS = 'vlb-goodsservice/goods/getGoodsPage';
 const ORDER_RECOMMEND = 'vlb-orderservice/order/recommendOrderList';
 const GOODS_RECOMMEND = 'vlb-goodsservice/goods/recommendGoodsList';
 
-// Two seeded listings of each kind have expired.
+// Two seeded market listings of each kind have expired (besides the own expired extras).
 const OPEN_SELL = SEEDED_SELL_COUNT - 2;
 const OPEN_BUG = SEEDED_BUG_COUNT - 2;
 
@@ -65,9 +65,9 @@ describe('market lists', () => {
     assert.equal(answer.status, 401);
   });
 
-  for (const [path, open, idKey] of [
-    [GOODS, OPEN_SELL, 'goodsId'],
-    [ORDERS, OPEN_BUG, 'orderId'],
+  for (const [path, open, idKey, kind] of [
+    [GOODS, OPEN_SELL, 'goodsId', 'sell'],
+    [ORDERS, OPEN_BUG, 'orderId', 'bug'],
   ] as const) {
     describe(path, () => {
       it('pages ten at a time through the open market, then gives an empty page', async () => {
@@ -90,7 +90,7 @@ describe('market lists', () => {
           ...(await list(path, { current: '1', size: '50' })).items,
           ...(await list(path, { current: '2', size: '50' })).items,
         ];
-        assert.equal(all.filter((item) => item.isInvalid === 1).length, 2);
+        assert.equal(all.filter((item) => item.isInvalid === 1).length, 2 + OWN_EXPIRED[kind]);
       });
 
       it('bounds the page number and size', async () => {

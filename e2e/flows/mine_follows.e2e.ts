@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, newPhone, screenshot, setUpBrowser, standIn } from '../support/harness';
 import { certifiedPhone, signIn } from '../support/login_steps';
+import { swipeLeft } from '../support/swipe_steps';
 
 const browser = setUpBrowser();
 
@@ -19,19 +20,39 @@ test('my publications: the own offers, a deletion, the matches and their sorting
   const { page, context } = await newPhone(browser());
   await signIn(context, certifiedPhone);
   await open(page, '/mine/mineIssue', 'mine_issue_page');
-  await page.getByTestId('mine_recommend_item').first().waitFor();
+  const offers = page.getByTestId('mine_recommend_item');
+  await offers.first().waitFor();
   await page.waitForTimeout(600);
-  const before = await page.getByTestId('mine_recommend_item').count();
-  assert.ok(before >= 5, `${before} own offers`);
   await screenshot(page, 'mine_issue');
+  // The list draws only the cards near the screen: collect them while scrolling to the end.
+  const seen = new Set(await offers.allTextContents());
+  await page.mouse.move(187, 400);
+  for (let i = 0; i < 40 && seen.size < 12; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(250);
+    (await offers.allTextContents()).forEach((text) => seen.add(text));
+  }
+  assert.equal(seen.size, 12);
+  const pages = (await standIn.requests())
+    .filter((r) => r.path === 'vlb-goodsservice/goods/myGoodsList')
+    .map((r) => JSON.parse(r.bodyText ?? '{}') as { size?: string; current?: string });
+  assert.deepEqual(pages.slice(0, 2), [
+    { size: '10', current: '1' },
+    { size: '10', current: '2' },
+  ]);
+  await page.mouse.wheel(0, -20000);
+  await page.waitForTimeout(500);
 
-  await page.getByText('删除发布', { exact: true }).first().click();
+  // A deletion reloads page 1: ten cards again, without the deleted one.
+  const deleted = await offers.first().textContent();
+  await offers.first().getByText('删除发布', { exact: true }).click();
   await page.getByText('您确定要删除该出售订单么？？？').waitFor();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="mine_recommend_item"]').length === n,
-    before - 1,
+    (text) => document.querySelector('[data-testid="mine_recommend_item"]')?.textContent !== text,
+    deleted,
   );
+  await page.waitForTimeout(300);
 
   await page.getByRole('tab', { name: '采购' }).click();
   await page.getByTestId('mine_purchase_item').first().waitFor();
@@ -87,6 +108,14 @@ test("my follows: the agent page and its menu, an enterprise's evaluations and c
   await page.getByTestId('my_bottom_sheet').waitFor({ state: 'detached' });
   await page.getByTestId('appBarBack').filter({ visible: true }).click();
   await page.getByTestId('agent_concern_detail').waitFor({ state: 'detached' });
+
+  // A swipe uncovers "删除" without opening the agent page.
+  await swipeLeft(page, page.getByTestId('agent_concern_row_0'));
+  assert.equal(await page.getByText('经纪人详情', { exact: true }).count(), 0);
+  await screenshot(page, 'my_concerns_swiped');
+  await page.getByTestId('agent_concern_row_0-delete').click();
+  await page.getByText('删除成功', { exact: true }).waitFor();
+  await page.getByText('王示例', { exact: true }).waitFor({ state: 'detached' });
 
   await page.getByRole('tab', { name: '企业' }).click();
   await page.getByText('新发布', { exact: true }).first().waitFor();

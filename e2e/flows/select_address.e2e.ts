@@ -7,6 +7,7 @@ import { fixedPosition } from '../../src/platform/amap/standin_district';
 import { placesAround, searchAroundIn } from '../../src/platform/amap/standin_search';
 import { newPhone, screenshot, setUpBrowser } from '../support/harness';
 import { certifiedPhone, logIn } from '../support/login_steps';
+import { swipeLeft } from '../support/swipe_steps';
 
 const browser = setUpBrowser();
 
@@ -33,21 +34,6 @@ async function openSelectAddress(page: Page): Promise<void> {
   await page.getByTestId('select_address_page').waitFor();
 }
 
-/** Drags a row to the left, as a finger would, to uncover its action. */
-async function swipeLeft(page: Page, text: string): Promise<void> {
-  const box = await page.getByText(text, { exact: true }).boundingBox();
-  assert.ok(box);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(300, y);
-  await page.mouse.down();
-  for (let x = 296; x >= 120; x -= 8) {
-    await page.mouse.move(x, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await page.waitForTimeout(500);
-}
-
 test('a warehouse becomes the home location with its weather; a swipe deletes another', async () => {
   const page = await openHome();
   await openSelectAddress(page);
@@ -61,7 +47,7 @@ test('a warehouse becomes the home location with its weather; a swipe deletes an
   await page.getByTestId('home_temperature').getByText('21°').waitFor();
 
   await openSelectAddress(page);
-  await swipeLeft(page, '样板路26号');
+  await swipeLeft(page, page.getByText('样板路26号', { exact: true }));
   await screenshot(page, 'select_address_swiped');
   await page.getByTestId('select_address_row-delete').nth(1).click();
   await page.getByText('删除地址成功').waitFor();

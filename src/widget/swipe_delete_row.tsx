@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type PressableProps,
+} from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { Dimens } from '../res/dimens';
@@ -45,6 +52,33 @@ export function useSwipeController(): SwipeController {
   const [controller] = useState(() => new SwipeController());
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;
+}
+
+// A pointer that moved this far sideways between down and up swiped the row; it did not tap it.
+const SWIPE_SLOP = 10;
+
+/**
+ * The tappable content of a swipe row. A mouse drag on the web ends with a click
+ * on the content, so a release that moved sideways is not taken as a tap.
+ */
+export function SwipeRowPressable({ onPress, onPressIn, ...props }: PressableProps) {
+  const downX = useRef<number | undefined>(undefined);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...props}
+      onPressIn={(event: GestureResponderEvent | undefined) => {
+        downX.current = event?.nativeEvent?.pageX;
+        onPressIn?.(event as GestureResponderEvent);
+      }}
+      onPress={(event: GestureResponderEvent | undefined) => {
+        const upX = event?.nativeEvent?.pageX;
+        if (upX !== undefined && downX.current !== undefined && Math.abs(upX - downX.current) > SWIPE_SLOP)
+          return;
+        onPress?.(event as GestureResponderEvent);
+      }}
+    />
+  );
 }
 
 export interface SwipeDeleteRowProps {

@@ -54,6 +54,8 @@ const GRAIN_LOOK: Record<number, { palette: CoverPalette; price: number }> = {
 
 export const SEEDED_SELL_COUNT = 54;
 export const SEEDED_BUG_COUNT = 38;
+// Older, expired listings of the certified account, so its own lists run past one page.
+export const OWN_EXPIRED = { sell: 3, bug: 5 } as const;
 const FIRST_LISTING_ID = 50001;
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
@@ -143,13 +145,15 @@ export function seedMarket(db: Database): void {
   );
 
   let nextId = FIRST_LISTING_ID;
-  const seedKind = (kind: 'sell' | 'bug', count: number): void => {
-    for (let n = 0; n < count; n += 1) {
+  // Listings from..to-1 of a kind; those from `count` on are the own expired extras.
+  const seedKind = (kind: 'sell' | 'bug', count: number, from: number, to: number): void => {
+    for (let n = from; n < to; n += 1) {
+      const extra = n >= count;
       const variety = varieties[(n * 4 + (kind === 'bug' ? 2 : 0)) % varieties.length];
       const depot = depotOf(kind, n);
       const origin = DEPOT_PLACES[(n * 3 + 1) % DEPOT_PLACES.length];
       const look = GRAIN_LOOK[variety.categoryId];
-      const publisher = PUBLISHERS[n % PUBLISHERS.length];
+      const publisher = extra ? SEEDED_LOCATION.enterpriseId : PUBLISHERS[n % PUBLISHERS.length];
       const agent = publisher === AGENT_ENTERPRISE;
       const priceText_ = priceText(look.price, n);
       const quantity = 50 + ((n * 53) % 19) * 50;
@@ -192,11 +196,14 @@ export function seedMarket(db: Database): void {
         releaseTime: releaseTime(n, kind),
         invalidTime: '2030-12-31 23:59:59',
         // Two expired listings of each kind stay out of the market lists.
-        isInvalid: n === count - 1 || n === count - 5 ? 1 : 0,
+        isInvalid: extra || n === count - 1 || n === count - 5 ? 1 : 0,
       });
       nextId += 1;
     }
   };
-  seedKind('sell', SEEDED_SELL_COUNT);
-  seedKind('bug', SEEDED_BUG_COUNT);
+  seedKind('sell', SEEDED_SELL_COUNT, 0, SEEDED_SELL_COUNT);
+  seedKind('bug', SEEDED_BUG_COUNT, 0, SEEDED_BUG_COUNT);
+  // After the rest, so every other listing keeps its id.
+  seedKind('sell', SEEDED_SELL_COUNT, SEEDED_SELL_COUNT, SEEDED_SELL_COUNT + OWN_EXPIRED.sell);
+  seedKind('bug', SEEDED_BUG_COUNT, SEEDED_BUG_COUNT, SEEDED_BUG_COUNT + OWN_EXPIRED.bug);
 }

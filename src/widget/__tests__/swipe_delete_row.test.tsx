@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { SwipeController, SwipeDeleteRow } from '../swipe_delete_row';
+import { SwipeController, SwipeDeleteRow, SwipeRowPressable } from '../swipe_delete_row';
 
 const row = (): SwipeableMethods => ({
   close: jest.fn(),
@@ -44,4 +44,22 @@ test('the row shows its content and its "删除" action', () => {
   expect(screen.getByText('一号库')).toBeTruthy();
   fireEvent.press(screen.getByTestId('depot-1-delete'));
   expect(onDelete).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['a release in place is a tap', 100, 104, 1],
+  ['a release 10 px aside is still a tap', 100, 90, 1],
+  ['a drag to the start edge is a swipe', 300, 120, 0],
+  ['a drag back to the end edge is a swipe', 120, 300, 0],
+])('%s', (_case, downX, upX, taps) => {
+  const onPress = jest.fn();
+  render(
+    <SwipeRowPressable onPress={onPress} testID="content">
+      <Text>一号库</Text>
+    </SwipeRowPressable>,
+  );
+  const content = screen.getByTestId('content');
+  fireEvent(content, 'pressIn', { nativeEvent: { pageX: downX } });
+  fireEvent(content, 'press', { nativeEvent: { pageX: upX } });
+  expect(onPress).toHaveBeenCalledTimes(taps);
 });

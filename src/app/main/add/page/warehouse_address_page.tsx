@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAddDepotDialog } from '../../../../dialog/add_depot_dialog';
 import type { BaseEntity } from '../../../../net/base_entity';
@@ -12,7 +12,7 @@ import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
 import { MyAppBar } from '../../../../widget/my_app_bar';
-import { SwipeDeleteRow, useSwipeController } from '../../../../widget/swipe_delete_row';
+import { SwipeDeleteRow, SwipeRowPressable, useSwipeController } from '../../../../widget/swipe_delete_row';
 import { AddBloc } from '../bloc/add_bloc';
 import type { WarehouseAddressModel } from '../model/warehouse_address_model';
 
@@ -100,18 +100,14 @@ export function WarehouseAddressPage(_props: WarehouseAddressPageProps) {
             onDelete={() => void deleteDepot(depot)}
             testID={`depot-${index}`}
           >
-            <Pressable
-              style={styles.row}
-              onPress={() => NavigatorUtils.goBackWithParams(depot)}
-              accessibilityRole="button"
-            >
+            <SwipeRowPressable style={styles.row} onPress={() => NavigatorUtils.goBackWithParams(depot)}>
               <AppText style={styles.name} numberOfLines={1}>
                 {depot.depotName ?? ''}
               </AppText>
               <AppText style={styles.address} numberOfLines={2}>
                 {depot.address ?? ''}
               </AppText>
-            </Pressable>
+            </SwipeRowPressable>
           </SwipeDeleteRow>
         ))}
       </ScrollView>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
 import type { AMapPoi } from '../../../../platform/amap/types';
@@ -14,6 +14,7 @@ import { LoadAssetImage } from '../../../../widget/load_image';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 import {
   SwipeDeleteRow,
+  SwipeRowPressable,
   useSwipeController,
   type SwipeController,
 } from '../../../../widget/swipe_delete_row';
@@ -43,30 +44,17 @@ interface RowProps {
   onDelete(depot: WarehouseAddressModel): void;
 }
 
-// A finger that moved this far sideways between down and up swiped the row; it did not tap it.
-const SWIPE_SLOP = 10;
-
 function AddressRow({ depot, controller, onDelete }: RowProps) {
-  const downX = useRef(0);
-  const onPress = (event: GestureResponderEvent) => {
-    if (Math.abs(event.nativeEvent.pageX - downX.current) > SWIPE_SLOP) return;
-    NavigatorUtils.goBackWithParams(depot);
-  };
   return (
     <SwipeDeleteRow controller={controller} onDelete={() => onDelete(depot)} testID="select_address_row">
-      <Pressable
-        style={styles.row}
-        onPressIn={(event) => (downX.current = event.nativeEvent.pageX)}
-        onPress={onPress}
-        accessibilityRole="button"
-      >
+      <SwipeRowPressable style={styles.row} onPress={() => NavigatorUtils.goBackWithParams(depot)}>
         <AppText style={styles.region} numberOfLines={1}>
           {depotRegion(depot)}
         </AppText>
         <AppText style={styles.address} numberOfLines={2}>
           {depot.address ?? ''}
         </AppText>
-      </Pressable>
+      </SwipeRowPressable>
     </SwipeDeleteRow>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
@@ -11,7 +11,7 @@ import { AppText } from '../../../../widget/app_text';
 import { LableColors, LableLayout } from '../../../../widget/lable_layout';
 import { LoadAssetImage, LoadImage } from '../../../../widget/load_image';
 import { MyAppBar } from '../../../../widget/my_app_bar';
-import { SwipeDeleteRow, useSwipeController } from '../../../../widget/swipe_delete_row';
+import { SwipeDeleteRow, SwipeRowPressable, useSwipeController } from '../../../../widget/swipe_delete_row';
 import { TabBarViewLayout, TabLayout, type _Page } from '../../mkt/page/mkt_page';
 import { TabController } from '../../mkt/widget/tab_controller';
 import { MyConcernsBloc } from '../bloc/my_concerns_bloc';
@@ -83,11 +83,7 @@ export function AgentConcernPage(_props: { pageId: string }) {
           onDelete={() => cancel(item)}
           testID={`agent_concern_row_${index}`}
         >
-          <Pressable
-            style={styles.row}
-            onPress={() => NavigatorUtils.push(agentDetailPath(item))}
-            accessibilityRole="button"
-          >
+          <SwipeRowPressable style={styles.row} onPress={() => NavigatorUtils.push(agentDetailPath(item))}>
             <Head url={item.headUrl} />
             <View style={styles.body}>
               <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -97,7 +93,7 @@ export function AgentConcernPage(_props: { pageId: string }) {
                 <LableLayout {...LableColors.second()} text={item.agentLevelName ?? ''} />
               </View>
             </View>
-          </Pressable>
+          </SwipeRowPressable>
         </SwipeDeleteRow>
       )}
     />
@@ -149,14 +145,13 @@ export function EnterpriseConcernPage(_props: { pageId: string }) {
           onDelete={() => cancel(item)}
           testID={`enterprise_concern_row_${index}`}
         >
-          <Pressable
+          <SwipeRowPressable
             style={styles.row}
             onPress={() =>
               NavigatorUtils.push(
                 `${MineRouter.enterpriseConcernDetail}?userId=${encodeURIComponent(item.enterpriseId ?? '')}`,
               )
             }
-            accessibilityRole="button"
           >
             <Head url={item.headUrl} />
             <View style={styles.body}>
@@ -177,7 +172,7 @@ export function EnterpriseConcernPage(_props: { pageId: string }) {
               <AppText style={styles.freshText}>新发布</AppText>
               <LoadAssetImage name="mine/mine_more_red_dot" width={Dimens.wh_6} height={Dimens.wh_6} />
             </View>
-          </Pressable>
+          </SwipeRowPressable>
         </SwipeDeleteRow>
       )}
     />

@@ -15,7 +15,7 @@ import { DataFormats, DateUtil } from '../../../../utils/date_util';
 import { AppText } from '../../../../widget/app_text';
 import { ChatMsgLogo } from '../../../../widget/chat_msg_logo';
 import { Lable1Layout } from '../../../../widget/lable1_layout';
-import { SwipeDeleteRow, useSwipeController } from '../../../../widget/swipe_delete_row';
+import { SwipeDeleteRow, SwipeRowPressable, useSwipeController } from '../../../../widget/swipe_delete_row';
 import type { MessageNumBean } from '../bean/message_num_bean';
 import { MsgBloc } from '../bloc/msg_bloc';
 import type { ContactPersonModel } from '../model/contact_person_model';
@@ -74,7 +74,7 @@ function NoticeEntry(props: {
 function ConversationRow({ row }: { row: ContactPersonModel }) {
   const unread = row.conversation?.unreadCount ?? 0;
   return (
-    <Pressable
+    <SwipeRowPressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => NavigatorUtils.push(chatPathOf(row))}
       testID="msg_conversation_row"
@@ -105,7 +105,7 @@ function ConversationRow({ row }: { row: ContactPersonModel }) {
           {messageSummary(row.conversation?.lastMessage)}
         </AppText>
       </View>
-    </Pressable>
+    </SwipeRowPressable>
   );
 }
 
