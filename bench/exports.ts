@@ -3,6 +3,8 @@ import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { WEB_EXPORT_ENV } from '../scripts/web_export';
+
 export type Platform = 'web' | 'android';
 
 export interface BundleSize {
@@ -13,8 +15,10 @@ export interface BundleSize {
 }
 
 /**
- * `expo export` of one platform. Metro's transform cache does not key on the
- * EXPO_PUBLIC_* values it inlines, so every export gets an empty cache of its own.
+ * `expo export` of one platform; web exports get the app's web export settings,
+ * so the stack floor and the empty app are shaken the same way. Metro's
+ * transform cache does not key on the EXPO_PUBLIC_* values it inlines, so every
+ * export gets an empty cache of its own.
  */
 export function expoExport(
   projectDir: string,
@@ -31,7 +35,7 @@ export function expoExport(
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...env, CI: '1', TMPDIR: tmp },
+      env: { ...process.env, ...env, ...(platform === 'web' ? WEB_EXPORT_ENV : {}), CI: '1', TMPDIR: tmp },
     },
   );
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${projectDir}`);

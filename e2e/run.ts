@@ -1,9 +1,10 @@
-import { spawnSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startStandIn } from '../devserver/testing/stand_in';
+import { exportWeb } from '../scripts/web_export';
 import { findChromium, missingChromiumMessage } from './support/chromium';
 import { serveStatic } from './support/static_server';
 
@@ -18,15 +19,11 @@ async function main(): Promise<number> {
   // A build of its own, so runs side by side never serve each other's files.
   const outDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
   try {
-    const exported = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      {
-        stdio: 'inherit',
-        env: { ...process.env, EXPO_PUBLIC_API_URL: standIn.baseUrl, EXPO_PUBLIC_DEV_GALLERY: '1' },
-      },
-    );
-    if (exported.status !== 0) return exported.status ?? 1;
+    const exported = exportWeb(['--output-dir', outDir, '--clear'], {
+      EXPO_PUBLIC_API_URL: standIn.baseUrl,
+      EXPO_PUBLIC_DEV_GALLERY: '1',
+    });
+    if (exported !== 0) return exported;
     const { url, server } = await serveStatic(outDir);
     mkdirSync('e2e/screenshots', { recursive: true });
     const only = process.argv.slice(2);

@@ -22,7 +22,8 @@ test('my publications: the own offers, a deletion, the matches and their sorting
   await open(page, '/mine/mineIssue', 'mine_issue_page');
   const offers = page.getByTestId('mine_recommend_item');
   await offers.first().waitFor();
-  await page.waitForTimeout(600);
+  // After the refresh header's completion display has closed.
+  await page.waitForTimeout(1600);
   await screenshot(page, 'mine_issue');
   // The list draws only the cards near the screen: collect them while scrolling to the end.
   const seen = new Set(await offers.allTextContents());

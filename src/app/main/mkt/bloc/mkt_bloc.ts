@@ -18,7 +18,9 @@ import { PageCursor, type PagedMarks } from './page_cursor';
 /** One page of a market list, marked with how it stands to the list shown. */
 export type MktListReply<T> = BaseEntity<T> & PagedMarks;
 
-const pageSize = '10';
+/** The cards a market page asks for. */
+export const MKT_PAGE_SIZE = 10;
+const pageSize = String(MKT_PAGE_SIZE);
 
 /** The market's state: the two paged lists, the details, similar listings and follows. */
 export class MktBloc extends BaseBloc {

@@ -13,7 +13,7 @@ import { MainBloc } from '../../pre/main_bloc';
 import type { BugFittrateBean } from '../bean/bug_fittrate_bean';
 import type { FittrateBean } from '../bean/fittrate_bean';
 import type { SellFittrateBean } from '../bean/sell_fittrate_bean';
-import { MktBloc, type MktListReply } from '../bloc/mkt_bloc';
+import { MKT_PAGE_SIZE, MktBloc, type MktListReply } from '../bloc/mkt_bloc';
 import { FiltrateGoods, type FiltrateType } from '../widget/filtrate_goods';
 import { useFirstShown } from './use_first_shown';
 
@@ -90,10 +90,12 @@ export function MarketListTab<Q extends FittrateBean, T>({ list, source, search 
         Toast.show(reply.message);
         return;
       }
-      // A transition: a long page renders in slices between frames rather than in one long task.
-      startTransition(() =>
-        setItems((shown) => (reply.refresh || !shown ? reply.listData : [...shown, ...reply.listData])),
-      );
+      const show = () =>
+        setItems((shown) => (reply.refresh || !shown ? reply.listData : [...shown, ...reply.listData]));
+      // A page of the asked size shows at once; a longer reply renders in slices between frames
+      // (a transition), so it never holds the main thread in one long task.
+      if (reply.listData.length > MKT_PAGE_SIZE) startTransition(show);
+      else show();
       // Page 1 asked for again after a failed refresh: shown from the top, as a new query is.
       if (reply.restarted) setQueryKey((key) => key + 1);
     });
