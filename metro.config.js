@@ -10,7 +10,13 @@ const withGallery = process.env.EXPO_PUBLIC_DEV_GALLERY === '1';
 const galleryRouter = path.join(__dirname, 'src/dev/dev_router.ts');
 const noGallery = path.join(__dirname, 'src/dev/no_dev_router.ts');
 
+// Nothing the web build runs uses reanimated or worklets (its swipe row is our own),
+// yet gesture-handler asks for reanimated in case it is there: the web gets empty
+// modules for both, which gesture-handler takes as "not installed".
+const notOnWeb = /^react-native-(reanimated|worklets)(\/.*)?$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && notOnWeb.test(moduleName)) return { type: 'empty' };
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (!withGallery && resolution.type === 'sourceFile' && resolution.filePath === galleryRouter) {
     return { type: 'sourceFile', filePath: noGallery };

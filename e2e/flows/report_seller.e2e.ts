@@ -14,7 +14,7 @@ test('a report with a reason, a text and three photos is thanked for, closes and
   const { page, context } = await newPhone(browser());
   await logIn(page, certifiedPhone);
   await openPage(page, `/msg/reportSeller?enterpriseId=20001&enterpriseName=${encode(NAME)}`, '举报企业');
-  await page.getByText(NAME, { exact: true }).waitFor();
+  await page.getByTestId('report_seller_page').getByText(NAME, { exact: true }).waitFor();
 
   // Without a reason nothing is sent.
   await page.getByText('提交', { exact: true }).click();

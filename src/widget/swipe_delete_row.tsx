@@ -7,13 +7,14 @@ import {
   type LayoutChangeEvent,
   type PressableProps,
 } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { Dimens } from '../res/dimens';
 import { Sizes } from '../res/sizes';
 import { BackThemeUtils, TextThemeUtils } from '../theme/theme_utils';
 import { AppText } from './app_text';
 import { LoadAssetImage } from './load_image';
+import { SwipeableRow } from './swipeable_row';
+import type { SwipeableMethods } from './swipeable_row_props';
 
 /** Shared by the rows of one list: opening a row's action closes the one open before. */
 export class SwipeController {
@@ -107,11 +108,11 @@ export function SwipeDeleteRow({ controller, onDelete, children, testID }: Swipe
 
   return (
     <View onLayout={onLayout} testID={testID}>
-      <ReanimatedSwipeable
+      <SwipeableRow
         ref={row}
         friction={2}
         rightThreshold={width / 8}
-        overshootRight={false}
+        actionsWidth={width / 4}
         onSwipeableWillOpen={() => row.current && controller.willOpen(row.current)}
         onSwipeableClose={() => row.current && controller.closed(row.current)}
         renderRightActions={() => (
@@ -127,7 +128,7 @@ export function SwipeDeleteRow({ controller, onDelete, children, testID }: Swipe
         )}
       >
         {children}
-      </ReanimatedSwipeable>
+      </SwipeableRow>
     </View>
   );
 }
