@@ -1,24 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { FluroCnUtil } from '../../../../routers/fluro_cn_util';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { BackThemeUtils, OtherThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
+import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { LauncherUtil } from '../../../../utils/launcher_util';
 import { showToast, Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
 import { LableLayout } from '../../../../widget/lable_layout';
-import { LoadAssetImage } from '../../../../widget/load_image';
 import { MyAppBar } from '../../../../widget/my_app_bar';
-import { scoreValue, StarRatingBar } from '../../../../widget/star_rating_bar';
-import { MktRouter } from '../../mkt/mkt_router';
-import { FirstEvaluation, Round } from '../../mkt/widget/enterprise_section';
+import { EnterpriseRating, Round } from '../../mkt/widget/enterprise_section';
 import { EnterpriseBloc } from '../bloc/enterprise_bloc';
 import type { CompanyCommentModel } from '../model/company_comment_model';
 import type { MineInfoModel } from '../model/mine_info_model';
-import { MineRouter } from '../mine_router';
 import { TalkBar, UserListingTabs } from '../widget/profile_parts';
 
 const chatPath = '/msg/chat';
@@ -32,8 +28,6 @@ export function enterpriseChatPath(info: MineInfoModel): string {
   );
 }
 
-const withUser = (path: string, key: string, id: string) => `${path}?${key}=${encodeURIComponent(id)}`;
-
 function EnterpriseBlock({
   userId,
   info,
@@ -43,7 +37,6 @@ function EnterpriseBlock({
   info: MineInfoModel;
   comments: CompanyCommentModel | null;
 }) {
-  const first = comments?.list?.[0];
   return (
     <View style={styles.block} testID="enterprise_block">
       <View style={styles.identity}>
@@ -64,35 +57,7 @@ function EnterpriseBlock({
         </View>
       </View>
       <AppText style={styles.intro}>{`企业简介：${info.briefIntroduction}`}</AppText>
-      <View style={styles.line} />
-      <View style={styles.ratingRow}>
-        <AppText style={styles.label}>企业综合评价</AppText>
-        <View style={styles.stars}>
-          {comments ? <StarRatingBar rating={scoreValue(comments.score)} testID="enterprise_stars" /> : null}
-        </View>
-        <Pressable
-          style={styles.link}
-          onPress={() => NavigatorUtils.push(withUser(MktRouter.appraiseSellerPage, 'enterpriseId', userId))}
-          accessibilityRole="button"
-        >
-          <LoadAssetImage name="mkt/ic_to_comment" width={Dimens.wh_16} height={Dimens.wh_16} />
-          <AppText style={styles.write}>写评价</AppText>
-        </Pressable>
-      </View>
-      {comments ? (
-        <View style={styles.countRow}>
-          <AppText style={styles.label}>{`评论详情（${comments.total ?? 0}）`}</AppText>
-          <Pressable
-            style={styles.link}
-            onPress={() => NavigatorUtils.push(withUser(MineRouter.evaluationDetailsPage, 'userId', userId))}
-            accessibilityRole="button"
-          >
-            <AppText style={styles.all}>查看全部</AppText>
-            <LoadAssetImage name="ic_arrow_right" width={Dimens.wh_16} height={Dimens.wh_16} />
-          </Pressable>
-        </View>
-      ) : null}
-      {first ? <FirstEvaluation comment={first} /> : null}
+      <EnterpriseRating enterpriseId={userId} comments={comments} />
     </View>
   );
 }
@@ -167,27 +132,4 @@ const styles = StyleSheet.create({
     lineHeight: Sizes.sp_18,
     color: TextThemeUtils.getTextGray1Color(),
   },
-  line: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: OtherThemeUtils.getLineColor(),
-    marginHorizontal: Dimens.width_15,
-  },
-  ratingRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Dimens.width_15,
-    paddingVertical: Dimens.height_10,
-  },
-  label: { fontSize: Sizes.sp_14, color: TextThemeUtils.getTextBlackColor() },
-  stars: { flex: 1, marginLeft: Dimens.width_10 },
-  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: Dimens.height_4 },
-  write: { marginLeft: Dimens.width_3, fontSize: Sizes.sp_13, color: TextThemeUtils.getTextMainColor() },
-  countRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Dimens.width_15,
-    paddingBottom: Dimens.height_8,
-  },
-  all: { fontSize: Sizes.sp_13, color: TextThemeUtils.getTextGrayColor() },
 });

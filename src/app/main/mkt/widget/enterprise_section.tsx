@@ -59,6 +59,57 @@ export function FirstEvaluation({ comment }: { comment: CompanyCommentListModel 
   );
 }
 
+/**
+ * Under an enterprise's header: its overall rating with "写评价", the count of its
+ * evaluations with "查看全部", and the newest one.
+ */
+export function EnterpriseRating({
+  enterpriseId,
+  comments,
+}: {
+  enterpriseId: string;
+  comments: CompanyCommentModel | null;
+}) {
+  const first = comments?.list?.[0];
+  return (
+    <>
+      <View style={styles.line} />
+      <View style={styles.ratingRow}>
+        <AppText style={styles.ratingLabel}>企业综合评价</AppText>
+        <View style={styles.stars}>
+          {comments ? <StarRatingBar rating={scoreValue(comments.score)} testID="enterprise_stars" /> : null}
+        </View>
+        <Pressable
+          style={styles.link}
+          onPress={() =>
+            NavigatorUtils.push(withUser(MktRouter.appraiseSellerPage, 'enterpriseId', enterpriseId))
+          }
+          accessibilityRole="button"
+        >
+          <LoadAssetImage name="mkt/ic_to_comment" width={Dimens.wh_16} height={Dimens.wh_16} />
+          <AppText style={styles.write}>写评价</AppText>
+        </Pressable>
+      </View>
+      {comments ? (
+        <View style={styles.countRow}>
+          <AppText style={styles.count}>{`评论详情（${comments.total ?? 0}）`}</AppText>
+          <Pressable
+            style={styles.link}
+            onPress={() =>
+              NavigatorUtils.push(withUser(MineRouter.evaluationDetailsPage, 'userId', enterpriseId))
+            }
+            accessibilityRole="button"
+          >
+            <AppText style={styles.all}>查看全部</AppText>
+            <LoadAssetImage name="ic_arrow_right" width={Dimens.wh_16} height={Dimens.wh_16} />
+          </Pressable>
+        </View>
+      ) : null}
+      {first ? <FirstEvaluation comment={first} /> : null}
+    </>
+  );
+}
+
 /** The publisher of a listing: its header, its rating, the count of its evaluations and the newest one. */
 export function EnterpriseSection({
   info,
@@ -68,7 +119,6 @@ export function EnterpriseSection({
   comments: CompanyCommentModel | null;
 }) {
   if (!info) return null;
-  const first = comments?.list?.[0];
   return (
     <View style={styles.block} testID="enterprise_section">
       <Pressable
@@ -98,39 +148,7 @@ export function EnterpriseSection({
         </View>
         {Images.arrowRight1}
       </Pressable>
-      <View style={styles.line} />
-      <View style={styles.ratingRow}>
-        <AppText style={styles.ratingLabel}>企业综合评价</AppText>
-        <View style={styles.stars}>
-          {comments ? <StarRatingBar rating={scoreValue(comments.score)} testID="enterprise_stars" /> : null}
-        </View>
-        <Pressable
-          style={styles.link}
-          onPress={() =>
-            NavigatorUtils.push(withUser(MktRouter.appraiseSellerPage, 'enterpriseId', info.enterpriseId))
-          }
-          accessibilityRole="button"
-        >
-          <LoadAssetImage name="mkt/ic_to_comment" width={Dimens.wh_16} height={Dimens.wh_16} />
-          <AppText style={styles.write}>写评价</AppText>
-        </Pressable>
-      </View>
-      {comments ? (
-        <View style={styles.countRow}>
-          <AppText style={styles.count}>{`评论详情（${comments.total ?? 0}）`}</AppText>
-          <Pressable
-            style={styles.link}
-            onPress={() =>
-              NavigatorUtils.push(withUser(MineRouter.evaluationDetailsPage, 'userId', info.enterpriseId))
-            }
-            accessibilityRole="button"
-          >
-            <AppText style={styles.all}>查看全部</AppText>
-            <LoadAssetImage name="ic_arrow_right" width={Dimens.wh_16} height={Dimens.wh_16} />
-          </Pressable>
-        </View>
-      ) : null}
-      {first ? <FirstEvaluation comment={first} /> : null}
+      <EnterpriseRating enterpriseId={info.enterpriseId} comments={comments} />
     </View>
   );
 }
