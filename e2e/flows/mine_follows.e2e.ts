@@ -112,8 +112,17 @@ test("my follows: the agent page and its menu, an enterprise's evaluations and c
 
   // A swipe uncovers "删除" without opening the agent page.
   await swipeLeft(page, page.getByTestId('agent_concern_row_0'));
+  await page.waitForTimeout(300);
   assert.equal(await page.getByText('经纪人详情', { exact: true }).count(), 0);
   await screenshot(page, 'my_concerns_swiped');
+  // A tap on an open row shuts it; it opens nothing.
+  const agentName = page.getByTestId('agent_concern_row_0').getByText('王示例', { exact: true });
+  const openX = (await agentName.boundingBox())?.x ?? 0;
+  await page.mouse.click(60, ((await agentName.boundingBox())?.y ?? 0) + 5);
+  await page.waitForTimeout(500);
+  assert.ok(((await agentName.boundingBox())?.x ?? 0) > openX + 50, 'the row shut');
+  assert.equal(await page.getByText('经纪人详情', { exact: true }).count(), 0);
+  await swipeLeft(page, page.getByTestId('agent_concern_row_0'));
   await page.getByTestId('agent_concern_row_0-delete').click();
   await page.getByText('删除成功', { exact: true }).waitFor();
   await page.getByText('王示例', { exact: true }).waitFor({ state: 'detached' });

@@ -60,17 +60,19 @@ const SWIPE_SLOP = 10;
 
 /**
  * The tappable content of a swipe row. A mouse drag on the web ends with a click
- * on the content, so a release that moved sideways is not taken as a tap.
+ * on the content, so a release that moved sideways is not taken as a tap. The
+ * start is taken at pointer down: a press-in can come too late or never, once
+ * the row has taken the drag.
  */
-export function SwipeRowPressable({ onPress, onPressIn, ...props }: PressableProps) {
+export function SwipeRowPressable({ onPress, onPointerDown, ...props }: PressableProps) {
   const downX = useRef<number | undefined>(undefined);
   return (
     <Pressable
       accessibilityRole="button"
       {...props}
-      onPressIn={(event: GestureResponderEvent | undefined) => {
+      onPointerDown={(event) => {
         downX.current = event?.nativeEvent?.pageX;
-        onPressIn?.(event as GestureResponderEvent);
+        onPointerDown?.(event);
       }}
       onPress={(event: GestureResponderEvent | undefined) => {
         const upX = event?.nativeEvent?.pageX;

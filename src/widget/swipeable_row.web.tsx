@@ -14,8 +14,13 @@ class RowMotion implements SwipeableMethods {
   private _position = 0;
   private _dragStart = 0;
 
-  constructor(public props: SwipeableRowProps) {
+  constructor(
+    public props: SwipeableRowProps,
+    private readonly _onOpenChange: (open: boolean) => void,
+  ) {
     this.responder = PanResponder.create({
+      // An open row takes every touch on its content: a tap shuts it, as on phones.
+      onStartShouldSetPanResponderCapture: () => this._position !== 0,
       onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
         Math.abs(dx) > SLOP && Math.abs(dx) > Math.abs(dy),
       onPanResponderGrant: () => {
@@ -26,9 +31,10 @@ class RowMotion implements SwipeableMethods {
         const { friction, actionsWidth } = this.props;
         this._moveTo(Math.min(0, Math.max(-actionsWidth, this._dragStart + dx / friction)));
       },
-      onPanResponderRelease: () => {
+      onPanResponderRelease: (_event, { dx, dy }) => {
         const { rightThreshold, actionsWidth } = this.props;
-        this._settle(this._position < -rightThreshold ? -actionsWidth : 0);
+        const tapped = Math.abs(dx) <= SLOP && Math.abs(dy) <= SLOP;
+        this._settle(!tapped && this._position < -rightThreshold ? -actionsWidth : 0);
       },
       onPanResponderTerminate: () => this._settle(0),
       onPanResponderTerminationRequest: () => false,
@@ -60,6 +66,7 @@ class RowMotion implements SwipeableMethods {
   private _settle(to: number): void {
     if (to !== 0) this.props.onSwipeableWillOpen();
     this._position = to;
+    this._onOpenChange(to !== 0);
     Animated.timing(this.offset, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start(
       ({ finished }) => {
         if (finished && to === 0) this.props.onSwipeableClose();
@@ -75,7 +82,8 @@ class RowMotion implements SwipeableMethods {
  */
 export const SwipeableRow = forwardRef<SwipeableMethods, SwipeableRowProps>(
   function SwipeableRow(props, ref) {
-    const [motion] = useState(() => new RowMotion(props));
+    const [open, setOpen] = useState(false);
+    const [motion] = useState(() => new RowMotion(props, setOpen));
     motion.props = props;
     useImperativeHandle(ref, () => motion, [motion]);
     return (
@@ -83,6 +91,8 @@ export const SwipeableRow = forwardRef<SwipeableMethods, SwipeableRowProps>(
         <View style={[styles.actions, { width: props.actionsWidth }]}>{props.renderRightActions()}</View>
         <Animated.View
           style={{ transform: [{ translateX: motion.offset }] }}
+          // The prop, not the style: only the prop keeps an animated view's children out of the pointer's way.
+          pointerEvents={open ? 'box-only' : 'auto'}
           {...motion.responder.panHandlers}
         >
           {props.children}

@@ -59,7 +59,7 @@ test.each([
     </SwipeRowPressable>,
   );
   const content = screen.getByTestId('content');
-  fireEvent(content, 'pressIn', { nativeEvent: { pageX: downX } });
+  fireEvent(content, 'pointerDown', { nativeEvent: { pageX: downX } });
   fireEvent(content, 'press', { nativeEvent: { pageX: upX } });
   expect(onPress).toHaveBeenCalledTimes(taps);
 });

@@ -98,10 +98,10 @@ describe('SelectAddressPage', () => {
     await open();
     const row = screen.getByText('示例大道2号');
     // A finger that moved sideways on its way swiped the row instead.
-    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 200 } });
+    fireEvent(row, 'pointerDown', { nativeEvent: { pageX: 200 } });
     fireEvent.press(row, { nativeEvent: { pageX: 120 } });
     expect(NavigatorUtils.goBackWithParams).not.toHaveBeenCalled();
-    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 200 } });
+    fireEvent(row, 'pointerDown', { nativeEvent: { pageX: 200 } });
     fireEvent.press(row, { nativeEvent: { pageX: 204 } });
     expect(NavigatorUtils.goBackWithParams).toHaveBeenCalledWith(stored[1]);
   });
