@@ -6,7 +6,7 @@ import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { RegexUtil } from '../../../../utils/regex_util';
-import { showToast } from '../../../../utils/toast';
+import { Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
 import { FormTextField } from '../../../../widget/form_text_field';
 import { InputArea } from '../../../../widget/input_area';
@@ -27,7 +27,7 @@ export function ModifyCompanyProfile(_props: ModifyPageProps) {
   const [node] = useState(() => new FocusNode());
   // No call changes the introduction alone, so a filled box is only checked.
   const commit = () => {
-    if (introduction.text === '') showToast('请输入企业简介');
+    if (introduction.text === '') Toast.show('请输入企业简介');
   };
   return (
     <Pressable
@@ -74,11 +74,11 @@ function PhoneWithCode({
   const getCode = async () => {
     if (sending.current || countdown.isRunning()) return;
     if (phone.text === '') {
-      showToast('请先输入手机号');
+      Toast.show('请先输入手机号');
       return;
     }
     if (!RegexUtil.isMobileExact(phone.text)) {
-      showToast('请输入正确手机号');
+      Toast.show('请输入正确手机号');
       return;
     }
     if (!bloc) return;
@@ -86,10 +86,10 @@ function PhoneWithCode({
     const reply = await bloc.sendCode(phone.text);
     sending.current = false;
     if (reply.code !== 200) {
-      showToast(reply.message ?? '');
+      Toast.show(reply.message ?? '');
       return;
     }
-    showToast('验证码发送成功');
+    Toast.show('验证码发送成功');
     countdown.start();
   };
 
@@ -143,7 +143,7 @@ export function ModifyContactPage(_props: ModifyPageProps) {
   // No call moves the login account, so a complete form is only checked.
   const finish = () => {
     if ([phone, code, newPhone, newCode].some((field) => field.text === ''))
-      showToast('请先输入手机号和验证码');
+      Toast.show('请先输入手机号和验证码');
   };
 
   return (

@@ -35,18 +35,6 @@ export function NoticeListCore({ title, noticeType, cardOf, testID }: NoticeList
   const [paging] = useState(() => new NoticePaging());
   const [notices, setNotices] = useState<readonly NoticeMessageBean[]>([]);
 
-  useEffect(() => {
-    const read = bloc?.signReadStream.subscribe((entity) => {
-      if (entity.code === 200) appBloc?.sendAppEvent(appEventNoticesRead);
-    });
-    bloc?.signRead(noticeType).catch(() => undefined);
-    controller.callRefresh();
-    return () => {
-      read?.unsubscribe();
-      controller.dispose();
-    };
-  }, [appBloc, bloc, controller, noticeType]);
-
   const ask = async (refresh: boolean): Promise<void> => {
     if (!bloc) return;
     const fetch = (current: number) => bloc.getMyNotice(noticeType, current, NOTICE_PAGE_SIZE);
@@ -54,6 +42,21 @@ export function NoticeListCore({ title, noticeType, cardOf, testID }: NoticeList
     if (refused !== null) Toast.show(refused);
     else setNotices(paging.notices);
   };
+
+  useEffect(() => {
+    const read = bloc?.signReadStream.subscribe((entity) => {
+      if (entity.code === 200) appBloc?.sendAppEvent(appEventNoticesRead);
+    });
+    bloc?.signRead(noticeType).catch(() => undefined);
+    // The first page comes without the refresh header.
+    void ask(true).catch(() => undefined);
+    return () => {
+      read?.unsubscribe();
+      controller.dispose();
+    };
+    // The page opens once, with the bloc it was given.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [appBloc, bloc, controller, noticeType]);
 
   const onRefresh = () => {
     ask(true)
