@@ -49,6 +49,8 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page's language picks the Chinese glyph shapes.
+    lang: 'zh-CN',
   },
   plugins: [
     'expo-secure-store',
