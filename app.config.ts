@@ -63,6 +63,15 @@ const config: ExpoConfig = {
         cameraPermission: '允许Velmora商城使用相机，用于拍摄商品和认证照片',
       },
     ],
+    // Our photo picker lists the library's photos; it saves none.
+    [
+      'expo-media-library',
+      {
+        photosPermission: '允许Velmora商城访问相册，用于上传商品和认证照片',
+        savePhotosPermission: false,
+        granularPermissions: ['photo'],
+      },
+    ],
     [
       'expo-location',
       { locationWhenInUsePermission: '允许Velmora商城获取位置，用于选择仓库地址和查看附近货源' },

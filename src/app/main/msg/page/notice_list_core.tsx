@@ -35,12 +35,14 @@ export function NoticeListCore({ title, noticeType, cardOf, testID }: NoticeList
   const [paging] = useState(() => new NoticePaging());
   const [notices, setNotices] = useState<readonly NoticeMessageBean[]>([]);
 
+  const show = (refused: string | null) => {
+    if (refused !== null) Toast.show(refused);
+    else setNotices(paging.notices);
+  };
   const ask = async (refresh: boolean): Promise<void> => {
     if (!bloc) return;
     const fetch = (current: number) => bloc.getMyNotice(noticeType, current, NOTICE_PAGE_SIZE);
-    const refused = await (refresh ? paging.refresh(fetch) : paging.loadMore(fetch));
-    if (refused !== null) Toast.show(refused);
-    else setNotices(paging.notices);
+    return (refresh ? paging.refresh(fetch) : paging.loadMore(fetch)).then(show);
   };
 
   useEffect(() => {
