@@ -20,21 +20,16 @@ import { CodeLoginBloc } from '../bloc/code_login_bloc';
 import { LoginPaths } from '../login_paths';
 import type { CodeLoginModel } from '../model/code_login_model';
 import { usePageFocused } from '../../../routers/use_page_focused';
-import { codePhoneProblem } from '../widget/code_phone';
+import { askCode } from '../widget/code_phone';
 import { showConsentDialog } from '../widget/consent_dialog';
-import { LockIcon, PhoneIcon } from '../widget/login_icons';
 import { MyButton } from '../widget/my_button';
-import { MyLoginField } from '../widget/my_login_field';
+import { PhoneCodeFields, phoneAndCodeComplete } from '../widget/phone_code_fields';
 
 export interface CodeLoginPageProps {
   pageId: string;
 }
 
-const phoneLength = 11;
-const codeLength = 6;
 const appBarHeight = 49;
-
-const canLogin = (phone: string, code: string) => phone.length >= phoneLength && code.length >= codeLength;
 
 /**
  * Stores the login, each value written before the next, then lets the role
@@ -83,7 +78,7 @@ function useLoginPage(bloc: CodeLoginBloc) {
   }, [focused]);
 
   useEffect(() => {
-    const verify = () => setLoginEnabled(canLogin(phone.text, code.text));
+    const verify = () => setLoginEnabled(phoneAndCodeComplete(phone.text, code.text));
     const offPhone = phone.addListener(verify);
     const offCode = code.addListener(verify);
 
@@ -118,15 +113,8 @@ function useLoginPage(bloc: CodeLoginBloc) {
   }, [bloc]);
 
   // Answers at once; the countdown starts before the server has answered.
-  const getVCode = async (): Promise<boolean> => {
-    const problem = codePhoneProblem(phone.text);
-    if (problem) {
-      Toast.show(problem);
-      return false;
-    }
-    void bloc.get_code(phone.text);
-    return true;
-  };
+  const getVCode = async (): Promise<boolean> =>
+    askCode(phone.text, (number) => bloc.get_code(number), Toast.show);
 
   const login = () => {
     if (!consent.current) {
@@ -161,29 +149,16 @@ export function CodeLoginPage(_props: CodeLoginPageProps) {
             <LoadAssetImage name="logo" width={styles.logoShadow.width} height={styles.logoShadow.height} />
           </View>
         </View>
-        <View style={[styles.row, styles.phoneRow]}>
-          <MyLoginField
-            controller={phone}
-            maxLength={phoneLength}
-            keyboardType="phone-pad"
-            hintText="请输入手机号"
-            focusNode={phoneNode}
-            prefixIcon={<PhoneIcon />}
-            keyName="login_phone"
-          />
-        </View>
-        <View style={[styles.row, styles.codeRow]}>
-          <MyLoginField
-            controller={code}
-            maxLength={codeLength}
-            keyboardType="number-pad"
-            hintText="请输入验证码"
-            focusNode={codeNode}
-            prefixIcon={<LockIcon />}
-            getVCode={getVCode}
-            keyName="login_code"
-          />
-        </View>
+        <PhoneCodeFields
+          phone={phone}
+          code={code}
+          phoneNode={phoneNode}
+          codeNode={codeNode}
+          getVCode={getVCode}
+          keyNames={{ phone: 'login_phone', code: 'login_code' }}
+          phoneStyle={[styles.row, styles.phoneRow]}
+          codeStyle={[styles.row, styles.codeRow]}
+        />
         <View style={[styles.row, styles.buttonRow]}>
           <MyButton
             text="登录"

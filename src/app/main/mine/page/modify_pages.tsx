@@ -5,7 +5,6 @@ import { useBloc } from '../../../../base/bloc_provider';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
-import { RegexUtil } from '../../../../utils/regex_util';
 import { Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
 import { FormTextField } from '../../../../widget/form_text_field';
@@ -13,7 +12,8 @@ import { InputArea } from '../../../../widget/input_area';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 import { FocusNode, TextEditingController } from '../../../../widget/text_editing_controller';
 import { AccountInforBloc } from '../bloc/account_infor_bloc';
-import { useCodeCountdown } from '../widget/use_code_countdown';
+import { getCodeLabel, useCodeCountdown } from '../../../../widget/use_code_countdown';
+import { codePhoneProblem } from '../../../login/widget/code_phone';
 
 const maxProfile = 200;
 
@@ -50,7 +50,7 @@ export function ModifyCompanyProfile(_props: ModifyPageProps) {
   );
 }
 
-const countdownLabel = (tick: number) => `${10 - tick}s`;
+const countdownLabel = (tick: number) => (tick === 0 ? getCodeLabel : `${10 - tick}s`);
 
 /**
  * A number with its code button: the button checks the number, has the code sent
@@ -73,12 +73,9 @@ function PhoneWithCode({
 
   const getCode = async () => {
     if (sending.current || countdown.isRunning()) return;
-    if (phone.text === '') {
-      Toast.show('请先输入手机号');
-      return;
-    }
-    if (!RegexUtil.isMobileExact(phone.text)) {
-      Toast.show('请输入正确手机号');
+    const problem = codePhoneProblem(phone.text);
+    if (problem) {
+      Toast.show(problem);
       return;
     }
     if (!bloc) return;
