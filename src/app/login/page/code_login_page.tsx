@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -13,7 +13,6 @@ import { Toast } from '../../../utils/toast';
 import { VlbAuditUtil } from '../../../utils/vlb_audit_util';
 import { LoadAssetImage } from '../../../widget/load_image';
 import type { OverlayHandle } from '../../../widget/overlay/overlay_host';
-import { FocusNode, TextEditingController } from '../../../widget/text_editing_controller';
 import { useVlTheme } from '../../../widget/use_vl_theme';
 import { useKeyboardInset } from '../../../widget/use_keyboard_inset';
 import { CodeLoginBloc } from '../bloc/code_login_bloc';
@@ -23,7 +22,7 @@ import { usePageFocused } from '../../../routers/use_page_focused';
 import { askCode } from '../widget/code_phone';
 import { showConsentDialog } from '../widget/consent_dialog';
 import { MyButton } from '../widget/my_button';
-import { PhoneCodeFields, phoneAndCodeComplete } from '../widget/phone_code_fields';
+import { PhoneCodeFields, usePhoneCodeInputs } from '../widget/phone_code_fields';
 
 export interface CodeLoginPageProps {
   pageId: string;
@@ -44,11 +43,8 @@ async function storeLogin(model: CodeLoginModel): Promise<void> {
 }
 
 function useLoginPage(bloc: CodeLoginBloc) {
-  const [phone] = useState(() => new TextEditingController());
-  const [code] = useState(() => new TextEditingController());
-  const [phoneNode] = useState(() => new FocusNode());
-  const [codeNode] = useState(() => new FocusNode());
-  const [loginEnabled, setLoginEnabled] = useState(false);
+  const { inputs, complete: loginEnabled } = usePhoneCodeInputs();
+  const { phone, code } = inputs;
   const consent = useRef(SpUtil.getBool(SpKey.consentAgreement, false));
   const dialog = useRef<OverlayHandle | null>(null);
   const loggingIn = useRef(false);
@@ -78,10 +74,6 @@ function useLoginPage(bloc: CodeLoginBloc) {
   }, [focused]);
 
   useEffect(() => {
-    const verify = () => setLoginEnabled(phoneAndCodeComplete(phone.text, code.text));
-    const offPhone = phone.addListener(verify);
-    const offCode = code.addListener(verify);
-
     const onCode = (entity: BaseEntity<string>) => {
       Toast.show(entity.code === 200 ? '验证码发送成功' : entity.message);
     };
@@ -99,17 +91,11 @@ function useLoginPage(bloc: CodeLoginBloc) {
     const loginSub = bloc.codeLoginStream.subscribe((entity) => void onLogin(entity));
 
     return () => {
-      offPhone();
-      offCode();
       codeSub.unsubscribe();
       loginSub.unsubscribe();
       dialog.current?.close();
-      phoneNode.dispose();
-      codeNode.dispose();
       bloc.dispose();
     };
-    // The page sets itself up once, with the bloc it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
   // Answers at once; the countdown starts before the server has answered.
@@ -129,14 +115,14 @@ function useLoginPage(bloc: CodeLoginBloc) {
     });
   };
 
-  return { phone, code, phoneNode, codeNode, loginEnabled, getVCode, login };
+  return { inputs, loginEnabled, getVCode, login };
 }
 
 /** Login with a mobile number and an SMS code, after the privacy consent. */
 export function CodeLoginPage(_props: CodeLoginPageProps) {
   const bloc = useBloc(CodeLoginBloc);
   if (!bloc) throw new Error('CodeLoginPage needs a CodeLoginBloc above it');
-  const { phone, code, phoneNode, codeNode, loginEnabled, getVCode, login } = useLoginPage(bloc);
+  const { inputs, loginEnabled, getVCode, login } = useLoginPage(bloc);
   const theme = useVlTheme();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
@@ -150,10 +136,7 @@ export function CodeLoginPage(_props: CodeLoginPageProps) {
           </View>
         </View>
         <PhoneCodeFields
-          phone={phone}
-          code={code}
-          phoneNode={phoneNode}
-          codeNode={codeNode}
+          inputs={inputs}
           getVCode={getVCode}
           keyNames={{ phone: 'login_phone', code: 'login_code' }}
           phoneStyle={[styles.row, styles.phoneRow]}

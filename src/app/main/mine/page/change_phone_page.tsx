@@ -10,10 +10,13 @@ import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { showToast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
 import { MyAppBar } from '../../../../widget/my_app_bar';
-import { FocusNode, TextEditingController } from '../../../../widget/text_editing_controller';
 import { askCode } from '../../../login/widget/code_phone';
 import { MyButton } from '../../../login/widget/my_button';
-import { PhoneCodeFields, phoneAndCodeComplete } from '../../../login/widget/phone_code_fields';
+import {
+  PhoneCodeFields,
+  phoneAndCodeComplete,
+  usePhoneCodeInputs,
+} from '../../../login/widget/phone_code_fields';
 import { UpdatePhoneBloc } from '../bloc/update_phone_bloc';
 
 /** "完成" is on only for a whole number and a whole code. */
@@ -27,17 +30,11 @@ export interface ChangePhonePageProps {
 export function ChangePhonePage(_props: ChangePhonePageProps) {
   const bloc = useBloc(UpdatePhoneBloc);
   const appBloc = useBloc(AppBloc);
-  const [phone] = useState(() => new TextEditingController());
-  const [code] = useState(() => new TextEditingController());
-  const [phoneNode] = useState(() => new FocusNode());
-  const [codeNode] = useState(() => new FocusNode());
-  const [enabled, setEnabled] = useState(false);
+  const { inputs, complete: enabled } = usePhoneCodeInputs();
+  const { phone, code } = inputs;
   const [submitting, setSubmitting] = useState(false);
 
   useEffect(() => {
-    const verify = () => setEnabled(canSubmitPhone(phone.text, code.text));
-    const offPhone = phone.addListener(verify);
-    const offCode = code.addListener(verify);
     const codes = bloc?.getCodeStream.subscribe((entity) => {
       showToast(entity.code === 200 ? '验证码发送成功' : (entity.message ?? ''));
     });
@@ -52,14 +49,10 @@ export function ChangePhonePage(_props: ChangePhonePageProps) {
       NavigatorUtils.goBack();
     });
     return () => {
-      offPhone();
-      offCode();
       codes?.unsubscribe();
       changes?.unsubscribe();
-      phoneNode.dispose();
-      codeNode.dispose();
     };
-  }, [appBloc, bloc, code, codeNode, phone, phoneNode]);
+  }, [appBloc, bloc]);
 
   const getVCode = async (): Promise<boolean> =>
     askCode(phone.text, (number) => bloc?.get_code(number), showToast);
@@ -87,10 +80,7 @@ export function ChangePhonePage(_props: ChangePhonePageProps) {
           {'更换手机号后，只能更改联系方式不更改账号\n若想更改账号请在设置内更改！'}
         </AppText>
         <PhoneCodeFields
-          phone={phone}
-          code={code}
-          phoneNode={phoneNode}
-          codeNode={codeNode}
+          inputs={inputs}
           getVCode={getVCode}
           keyNames={{ phone: 'change_phone', code: 'change_code' }}
           phoneStyle={styles.field}
