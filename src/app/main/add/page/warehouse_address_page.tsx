@@ -23,21 +23,12 @@ export interface WarehouseAddressPageProps {
 // The map picker's path; the page cannot import the home routes without a cycle.
 const addMapPath = '/home/addMap';
 
-/**
- * The street part of a place's address: the district comes as its own part and every
- * address line joins them, so an address that begins with it leaves it out.
- */
-export function streetAddress(address: string, district: string): string {
-  if (district === '' || !address.startsWith(district)) return address;
-  return address.length > district.length ? address.slice(district.length) : address;
-}
-
 /** The new warehouse's body; a part the place lacks goes as "", never as "null". */
 export function newDepotMap(place: AMapPoi, depotName: string): JsonMap {
   const part = (value: string | null | undefined) => value ?? '';
   return {
     longitudeLatitude: `${place.latLng.longitude},${place.latLng.latitude}`,
-    address: streetAddress(part(place.address), part(place.adName)),
+    address: part(place.address),
     province: part(place.provinceName),
     city: part(place.cityName),
     county: part(place.adName),

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
+import { joinAddressParts } from '../../../../utils/address_text';
 import { AppText } from '../../../../widget/app_text';
 import { LableColors, LableLayout } from '../../../../widget/lable_layout';
 import { LoadImage } from '../../../../widget/load_image';
@@ -12,7 +13,7 @@ import { priceLabel } from '../../mkt/widget/listing_texts';
 type Text = string | null | undefined;
 
 /** The parts a place has, in order, without separators; absent ones leave nothing. */
-export const joinPlace = (...parts: Text[]): string => parts.filter((part) => part != null).join('');
+export const joinPlace = (...parts: Text[]): string => joinAddressParts(...parts);
 
 const Tag = ({ text, colors }: { text: Text; colors: { backgroundColor: string; textColor: string } }) =>
   text ? (

@@ -1,3 +1,5 @@
+import { joinAddressParts } from '../../../../utils/address_text';
+
 /** The caption under a listing's price: whether the price includes tax (anything but 0 counts as yes). */
 export function priceLabel(taxIncluded: number | undefined): string {
   return taxIncluded === 0 ? '库内价 (元/吨)' : '库内价 含税(元/吨)';
@@ -15,9 +17,9 @@ export function distanceText(distance: number | undefined): string {
   return `< ${realText(distance)} km`;
 }
 
-/** The warehouse place as one text: the parts the listing has, in order, without separators. */
+/** The warehouse place as one text: the parts the listing has, in order, without separators or repeats. */
 export function depotPlace(...parts: (string | undefined)[]): string {
-  return parts.filter((part) => part !== undefined).join('');
+  return joinAddressParts(...parts);
 }
 
 /** The origin "省-市-县": the parts the listing has, joined with "-". */

@@ -144,13 +144,4 @@ describe('WarehouseAddressPage', () => {
   test('the body of a new warehouse keeps the place’s numbers as text', () => {
     expect(newDepotMap({ ...place, adName: '金水区' }, '一号库').county).toBe('金水区');
   });
-
-  test.each([
-    ['青禾区丰收路234号', '青禾区', '丰收路234号'],
-    ['丰收路234号', '青禾区', '丰收路234号'],
-    ['青禾区', '青禾区', '青禾区'],
-    ['青禾区丰收路234号', '', '青禾区丰收路234号'],
-  ])('the address %s in the district "%s" is sent as %s', (address, adName, sent) => {
-    expect(newDepotMap({ ...place, address, adName }, '一号库').address).toBe(sent);
-  });
 });
