@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyText, boundedInt } from '../body';
 import { callerId, type ServerContext } from '../context';
 import { sendOk, sendRefusal } from '../envelope';
-import { isCallersUpload } from '../files/uploaded_files';
+import { callersUploadNames, splitAddresses } from '../files/uploaded_files';
 import { now } from '../sessions';
 import { liveListing } from './detail_routes';
 import { enterpriseHeadUrl } from './enterprise_card';
@@ -68,11 +68,11 @@ function readEvaluation(db: Database, request: FastifyRequest): Evaluation | str
   if (score === undefined || !SCORE.test(score)) return '评分应为0.0到5.0之间的半星';
   const anonymous = bodyText(request, 'anonymous');
   if (anonymous !== '1' && anonymous !== '0') return '匿名参数错误';
-  const img = bodyText(request, 'commentImg') ?? '';
-  const photos = img === '' ? [] : img.split('#');
+  const photos = splitAddresses(bodyText(request, 'commentImg') ?? '');
   if (photos.length > MAX_COMMENT_PHOTOS) return `最多上传${MAX_COMMENT_PHOTOS}张图片`;
-  if (!photos.every((address) => isCallersUpload(db, callerId(request), address))) return '图片地址无效';
-  return { text, score: Number(score), anonymous: Number(anonymous), img };
+  const names = callersUploadNames(db, callerId(request), photos);
+  if (names === null) return '图片地址无效';
+  return { text, score: Number(score), anonymous: Number(anonymous), img: names.join('#') };
 }
 
 function certified(db: Database, enterpriseId: number): boolean {
