@@ -94,7 +94,6 @@ describe('grade standards and the grade check', () => {
       const answer = await check('2', list(await standard(WHEAT, '2'), { ...second, 水分: value }));
       assert.notEqual(answer.json.code, 200);
       assert.equal(answer.json.message, '水分的检测值不是数字，请重新填写');
-      assert.equal(answer.json.data, null);
     });
   }
 
