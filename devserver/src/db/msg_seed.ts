@@ -75,8 +75,15 @@ const COMMENTS = [
   '货源稳定，服务周到。',
 ];
 
-function goodsBody(row: ListingRow, noticeMessage: string, createTime: string) {
-  return {
+// The keys both listing notices carry; bodies list their keys in alphabetical order.
+function listingBody(
+  row: ListingRow,
+  noticeMessage: string,
+  createTime: string,
+  own: Record<string, unknown>,
+) {
+  const body: Record<string, unknown> = {
+    ...own,
     companyName: row.companyName,
     companyType: row.companyType,
     createTime,
@@ -86,9 +93,6 @@ function goodsBody(row: ListingRow, noticeMessage: string, createTime: string) {
     depotName: row.depotName,
     depotProvince: row.depotProvince,
     enterpriseId: String(row.enterpriseId),
-    goodsCoverImg: row.cover === null ? '' : `files/${row.cover}`,
-    goodsId: String(row.id),
-    goodsQuantity: row.quantity,
     goodsYear: row.year,
     gradeName: row.grade,
     grainVarietyName: row.variety,
@@ -99,32 +103,24 @@ function goodsBody(row: ListingRow, noticeMessage: string, createTime: string) {
     releaseTime: row.releaseTime,
     taxIncluded: row.taxIncluded,
   };
+  return Object.fromEntries(
+    Object.keys(body)
+      .sort()
+      .map((key) => [key, body[key]]),
+  );
 }
 
-function orderBody(row: ListingRow, noticeMessage: string, createTime: string) {
-  return {
-    companyName: row.companyName,
-    companyType: row.companyType,
-    createTime,
-    depotAddress: row.depotAddress,
-    depotCity: row.depotCity,
-    depotCounty: row.depotCounty,
-    depotName: row.depotName,
-    depotProvince: row.depotProvince,
-    enterpriseId: String(row.enterpriseId),
-    goodsYear: row.year,
-    gradeName: row.grade,
-    grainVarietyName: row.variety,
-    invalidTime: row.invalidTime,
-    isRead: 0,
-    monovalent: row.price,
-    noticeMessage,
-    orderId: String(row.id),
-    orderQuantity: row.quantity,
-    releaseTime: row.releaseTime,
-    taxIncluded: row.taxIncluded,
-  };
-}
+const coverPath = (row: ListingRow): string => (row.cover === null ? '' : `files/${row.cover}`);
+
+const goodsBody = (row: ListingRow, noticeMessage: string, createTime: string) =>
+  listingBody(row, noticeMessage, createTime, {
+    goodsCoverImg: coverPath(row),
+    goodsId: String(row.id),
+    goodsQuantity: row.quantity,
+  });
+
+const orderBody = (row: ListingRow, noticeMessage: string, createTime: string) =>
+  listingBody(row, noticeMessage, createTime, { orderId: String(row.id), orderQuantity: row.quantity });
 
 /** The body key and body of a notice of that kind to `owner`, the n-th of its list. */
 function noticeBody(type: number, n: number, owner: number, pool: NoticeListings, createTime: string) {
@@ -170,7 +166,7 @@ function noticeBody(type: number, n: number, owner: number, pool: NoticeListings
           grainVarietyName: sell.variety,
           goodsYear: sell.year,
           gradeName: sell.grade,
-          goodsCoverImg: sell.cover === null ? '' : `files/${sell.cover}`,
+          goodsCoverImg: coverPath(sell),
           monovalent: sell.price,
           goodsQuantity: sell.quantity,
           depotAddress: `${sell.depotProvince}${sell.depotCity}${sell.depotCounty}${sell.depotAddress}`,

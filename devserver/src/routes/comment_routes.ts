@@ -75,6 +75,30 @@ function readEvaluation(db: Database, request: FastifyRequest): Evaluation | str
   return { text, score: Number(score), anonymous: Number(anonymous), img: names.join('#') };
 }
 
+// The table and subject column of each kind of evaluation: fixed names, never input.
+const EVALUATED = {
+  company: { table: 'company_comment', subject: 'company_id' },
+  goods: { table: 'goods_comment', subject: 'goods_id' },
+} as const;
+
+/** Stores the reviewer's evaluation of the subject; false when it already wrote one. */
+function storeEvaluation(
+  db: Database,
+  kind: keyof typeof EVALUATED,
+  subjectId: number,
+  reviewer: number,
+  e: Evaluation,
+): boolean {
+  const { table, subject } = EVALUATED[kind];
+  const added = db
+    .prepare(
+      `INSERT INTO ${table} (${subject}, reviewer_id, comment_text, comment_score, anonymous, comment_img, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (${subject}, reviewer_id) DO NOTHING`,
+    )
+    .run(subjectId, reviewer, e.text, e.score, e.anonymous, e.img, now());
+  return added.changes > 0;
+}
+
 function certified(db: Database, enterpriseId: number): boolean {
   const row = db
     .prepare('SELECT user_status AS status FROM enterprise WHERE enterprise_id = ?')
@@ -128,13 +152,8 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: ServerContext):
     if (company.id === me) return sendRefusal(reply, '不能评价自己的企业');
     const evaluation = readEvaluation(db, request);
     if (typeof evaluation === 'string') return sendRefusal(reply, evaluation);
-    const added = db
-      .prepare(
-        `INSERT INTO company_comment (company_id, reviewer_id, comment_text, comment_score, anonymous, comment_img, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (company_id, reviewer_id) DO NOTHING`,
-      )
-      .run(company.id, me, evaluation.text, evaluation.score, evaluation.anonymous, evaluation.img, now());
-    if (added.changes === 0) return sendRefusal(reply, '您已评价过该企业');
+    if (!storeEvaluation(db, 'company', company.id, me, evaluation))
+      return sendRefusal(reply, '您已评价过该企业');
     return sendOk(reply, {}, '评价成功');
   });
 
@@ -146,21 +165,9 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: ServerContext):
     if (goods.enterprise_id === me) return sendRefusal(reply, '不能评价自己的商品');
     const evaluation = readEvaluation(db, request);
     if (typeof evaluation === 'string') return sendRefusal(reply, evaluation);
-    const added = db
-      .prepare(
-        `INSERT INTO goods_comment (goods_id, reviewer_id, comment_text, comment_score, anonymous, comment_img, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (goods_id, reviewer_id) DO NOTHING`,
-      )
-      .run(
-        goods.listing_id,
-        me,
-        evaluation.text,
-        evaluation.score,
-        evaluation.anonymous,
-        evaluation.img,
-        now(),
-      );
-    if (added.changes === 0) return sendRefusal(reply, '您已评价过该商品');
+    if (!storeEvaluation(db, 'goods', goods.listing_id, me, evaluation)) {
+      return sendRefusal(reply, '您已评价过该商品');
+    }
     return sendOk(reply, {}, '评价成功');
   });
 }
