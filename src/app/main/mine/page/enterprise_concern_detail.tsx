@@ -15,7 +15,7 @@ import { EnterpriseRating, Round } from '../../mkt/widget/enterprise_section';
 import { EnterpriseBloc } from '../bloc/enterprise_bloc';
 import type { CompanyCommentModel } from '../model/company_comment_model';
 import type { MineInfoModel } from '../model/mine_info_model';
-import { TalkBar, UserListingTabs } from '../widget/profile_parts';
+import { ProfileListings, TalkBar } from '../widget/profile_parts';
 
 const chatPath = '/msg/chat';
 
@@ -102,8 +102,10 @@ export function EnterpriseConcernDetail({ userId }: { pageId?: string; userId: s
   return (
     <View style={styles.page} testID="enterprise_concern_detail">
       <MyAppBar centerTitle="企业详情" />
-      {info ? <EnterpriseBlock userId={userId} info={info} comments={comments} /> : null}
-      <UserListingTabs userId={userId} />
+      <ProfileListings
+        userId={userId}
+        header={info ? <EnterpriseBlock userId={userId} info={info} comments={comments} /> : null}
+      />
       <TalkBar onCall={onCall} onChat={onChat} />
     </View>
   );
