@@ -150,7 +150,7 @@ function _priceWidget(minPrice: TextEditingController, maxPrice: TextEditingCont
  */
 export function TrustFormPage({ kind }: { kind: TrustFormKind }) {
   const [form] = useState(() => new TrustForm());
-  const { open, sheet } = usePageSheet();
+  const { open, sheet, room } = usePageSheet();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   // Each variety or price-type opening has a bloc of its own, disposed with the sheet.
@@ -232,6 +232,7 @@ export function TrustFormPage({ kind }: { kind: TrustFormKind }) {
             />
           </View>
           <View style={styles.blank} />
+          <View style={{ height: room }} testID="trust_sheet_room" />
         </ScrollView>
       </View>
       <View style={[styles.bottomBar, { paddingBottom: bottom + Dimens.height_8 }]}>
