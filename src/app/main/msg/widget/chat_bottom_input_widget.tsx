@@ -40,6 +40,7 @@ import {
   type ChatInputEvent,
   type ChatInputState,
 } from './chat_input_state';
+import { dropLastCharacter } from './emoji_util';
 import { EmojiWidget } from './emoji_widget';
 import { DefaultExtraWidget } from './extra_widget';
 import { RecordButton } from './record_button';
@@ -138,8 +139,9 @@ export function ChatBottomInputWidget(props: ChatBottomInputWidgetProps) {
     setText('');
   };
 
-  // The delete key of the emoji keyboard empties the field.
-  const onEmoji = (code: number) => setText((old) => (code === 0 ? '' : old + String.fromCodePoint(code)));
+  // The delete key of the emoji keyboard takes the last character back, as a keyboard's would.
+  const onEmoji = (code: number) =>
+    setText((old) => (code === 0 ? dropLastCharacter(old) : old + String.fromCodePoint(code)));
 
   const voice = state.mode === 'voice';
   const panel =

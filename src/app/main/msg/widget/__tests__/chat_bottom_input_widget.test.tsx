@@ -102,15 +102,23 @@ describe('ChatBottomInputWidget', () => {
     expect(panelHeight()).toBe(260);
   });
 
-  it('appends emoji at the end, and the delete key empties the field', () => {
+  it('appends emoji at the end, and the delete key takes back one character at a time', () => {
     bar();
     type('你好');
     openEmoji();
     fireEvent.press(screen.getByTestId('emoji_1f60f'));
     fireEvent.press(screen.getByTestId('emoji_1f600'));
-    expect(screen.getByTestId('chat_input_field').props.value).toBe('你好😏😀');
-    fireEvent.press(screen.getAllByTestId('emoji_delete')[0]);
-    expect(screen.getByTestId('chat_input_field').props.value).toBe('');
+    const field = () => screen.getByTestId('chat_input_field').props.value;
+    expect(field()).toBe('你好😏😀');
+    const deleteKey = () => fireEvent.press(screen.getAllByTestId('emoji_delete')[0]);
+    deleteKey();
+    expect(field()).toBe('你好😏');
+    deleteKey();
+    deleteKey();
+    expect(field()).toBe('你');
+    deleteKey();
+    deleteKey();
+    expect(field()).toBe('');
   });
 
   it('closes every panel on an event of the hide stream', () => {
