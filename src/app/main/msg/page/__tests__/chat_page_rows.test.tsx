@@ -3,8 +3,7 @@ import type * as ReactModule from 'react';
 import { FlatList } from 'react-native';
 
 import { im } from '../../../../../platform/im';
-import { createImStandIn } from '../../../../../platform/im/im_standin';
-import { sharedTestHub } from '../../../../../platform/im/testing/shared_hub';
+import { signedInClient } from '../../../../../platform/im/testing/shared_hub';
 import type { ImPort } from '../../../../../platform/im/types';
 import { FluroCnUtil } from '../../../../../routers/fluro_cn_util';
 import { OLDER_PAGE_DELAY_MS } from '../chat_conversation';
@@ -31,11 +30,8 @@ const PEER = '20001';
 let peer: ImPort;
 
 beforeAll(async () => {
-  await im.initSDK('1', 'none');
-  await im.login(ME, 'sig');
-  peer = createImStandIn(sharedTestHub);
-  await peer.initSDK('1', 'none');
-  await peer.login(PEER, 'sig');
+  await signedInClient(ME, im);
+  peer = await signedInClient(PEER);
   for (let n = 1; n <= 45; n += 1) await peer.sendC2CMessage({ kind: 'text', text: `消息${n}` }, ME);
 });
 
