@@ -1,16 +1,16 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import type { BaseEntity } from '../../../../net/base_entity';
 import { Dimens } from '../../../../res/dimens';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import type { BugModel } from '../../mkt/model/bug_model';
 import type { SellModel } from '../../mkt/model/sell_model';
 import { MktRouter } from '../../mkt/mkt_router';
+import { cardRules } from '../../mkt/widget/listing_face';
 import { AgentDetailBloc } from '../bloc/agent_detail_bloc';
-import { Cover, GreyLine, joinPlace, PriceLine, ShadowCard, TitleLine } from '../widget/listing_lines';
+import { LinedCard } from '../widget/listing_lines';
 
 interface UserListing<T> {
   load(bloc: AgentDetailBloc, userId: string): Promise<void>;
@@ -20,29 +20,17 @@ interface UserListing<T> {
   testID: string;
 }
 
-const placeOf = (item: SellModel | BugModel) =>
-  `库存地:${joinPlace(item.depotProvince, item.depotCity, item.depotCounty, item.depotAddress, item.depotName)}`;
-
 const sellListing: UserListing<SellModel> = {
   load: (bloc, userId) => bloc.getSellBlocList(userId, true),
   replies: (bloc) => bloc.sellListStream,
   keyOf: (item) => item.goodsId ?? '',
   card: (item) => (
-    <ShadowCard
-      onPress={() =>
-        NavigatorUtils.push(
-          `${MktRouter.recommendDetailPage}?goodsId=${encodeURIComponent(item.goodsId ?? '')}`,
-        )
-      }
+    <LinedCard
+      record={item}
+      rules={cardRules.agentOffer}
+      path={`${MktRouter.recommendDetailPage}?goodsId=${encodeURIComponent(item.goodsId ?? '')}`}
       testID="agent_detail_sell_item"
-    >
-      <Cover image={item.goodsCoverImg} />
-      <View style={styles.grow}>
-        <TitleLine variety={item.grainVarietyName} grade={item.gradeName} year={item.goodsYear} />
-        <PriceLine price={item.monovalent} taxIncluded={item.taxIncluded} quantity={item.goodsQuantity} />
-        <GreyLine text={placeOf(item)} />
-      </View>
-    </ShadowCard>
+    />
   ),
   testID: 'agent_detail_sell_page',
 };
@@ -52,25 +40,12 @@ const buyListing: UserListing<BugModel> = {
   replies: (bloc) => bloc.buyListStream,
   keyOf: (item) => item.orderId ?? '',
   card: (item) => (
-    <ShadowCard
-      onPress={() =>
-        NavigatorUtils.push(
-          `${MktRouter.purchaseDetailPage}?orderId=${encodeURIComponent(item.orderId ?? '')}`,
-        )
-      }
+    <LinedCard
+      record={item}
+      rules={cardRules.agentOrder}
+      path={`${MktRouter.purchaseDetailPage}?orderId=${encodeURIComponent(item.orderId ?? '')}`}
       testID="agent_detail_buy_item"
-    >
-      <View style={styles.grow}>
-        <TitleLine
-          variety={item.grainVarietyName}
-          grade={item.gradeName}
-          year={item.goodsYear}
-          agent={item.releaseType === 2}
-        />
-        <PriceLine price={item.monovalent} taxIncluded={item.taxIncluded} quantity={item.orderQuantity} />
-        <GreyLine text={placeOf(item)} />
-      </View>
-    </ShadowCard>
+    />
   ),
   testID: 'agent_detail_buy_page',
 };
@@ -112,5 +87,4 @@ export function AgentDetailBuyPage({ userId }: { pageId?: string; userId: string
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: BackThemeUtils.getBackGrayColor() },
   content: { paddingBottom: Dimens.height_20 },
-  grow: { flex: 1 },
 });

@@ -6,27 +6,20 @@ import { Sizes } from '../../../../res/sizes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { BackThemeUtils, OtherThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
-import { LableColors, LableLayout } from '../../../../widget/lable_layout';
-import { LoadAssetImage, LoadImage } from '../../../../widget/load_image';
+import { LoadAssetImage } from '../../../../widget/load_image';
 import { MyOvalButton } from '../../../../widget/my_oval_button';
 import type { BugModel } from '../../mkt/model/bug_model';
 import type { SellModel } from '../../mkt/model/sell_model';
 import { MktRouter } from '../../mkt/mkt_router';
-import { depotPlace, priceLabel } from '../../mkt/widget/listing_texts';
+import { ListingCover, ListingTitle, PriceFigure, QuantityFigure } from '../../mkt/widget/listing_card_parts';
+import { cardRules, listingFace, type ListingFace } from '../../mkt/widget/listing_face';
 import { MineRouter } from '../mine_router';
 
 const withId = (path: string, key: string, id: string | null | undefined) =>
   `${path}?${key}=${encodeURIComponent(id ?? '')}`;
 
 interface OwnCard {
-  cover?: string | null;
-  varietyName?: string | null;
-  gradeName?: string | null;
-  goodsYear?: string | null;
-  monovalent?: string | null;
-  taxIncluded?: number | null;
-  quantity?: string | null;
-  place: string;
+  face: ListingFace;
   releaseTime?: string | null;
   invalidTime?: string | null;
   isInvalid?: number | null;
@@ -51,39 +44,15 @@ function OwnCardLayout(card: OwnCard) {
         onPress={() => NavigatorUtils.push(card.detailPath)}
         accessibilityRole="button"
       >
-        {card.cover !== undefined ? (
-          <View style={styles.cover}>
-            <LoadImage image={card.cover} width={Dimens.wh_92} height={Dimens.wh_92} fit="cover" />
-          </View>
-        ) : null}
+        {card.face.cover !== undefined ? <ListingCover image={card.face.cover} fit="cover" /> : null}
         <View style={styles.column}>
-          <View style={styles.titleRow}>
-            <AppText style={styles.variety} numberOfLines={1} ellipsizeMode="tail">
-              {card.varietyName ?? ''}
-            </AppText>
-            {card.gradeName ? (
-              <View style={styles.tag}>
-                <LableLayout {...LableColors.grade()} text={card.gradeName} />
-              </View>
-            ) : null}
-            {card.goodsYear ? (
-              <View style={styles.tag}>
-                <LableLayout {...LableColors.second()} text={card.goodsYear} />
-              </View>
-            ) : null}
-          </View>
+          <ListingTitle face={card.face} />
           <View style={styles.priceRow}>
-            <View>
-              <AppText style={styles.price}>{card.monovalent ?? ''}</AppText>
-              <AppText style={styles.caption}>{priceLabel(card.taxIncluded ?? undefined)}</AppText>
-            </View>
-            <View style={styles.quantity}>
-              <AppText style={styles.quantityText}>{card.quantity ?? ''}</AppText>
-              <AppText style={styles.caption}>交易量(吨)</AppText>
-            </View>
+            <PriceFigure face={card.face} />
+            <QuantityFigure face={card.face} />
           </View>
           <AppText style={styles.grey} numberOfLines={1} ellipsizeMode="tail">
-            {card.place}
+            {card.face.place}
           </AppText>
           <AppText style={styles.grey} numberOfLines={1} ellipsizeMode="tail">
             {dateRange(card.releaseTime, card.invalidTime)}
@@ -123,14 +92,7 @@ function OwnCardLayout(card: OwnCard) {
 export function MineRecommendItemLayout({ model, onDelete }: { model: SellModel; onDelete: () => void }) {
   return (
     <OwnCardLayout
-      cover={model.goodsCoverImg ?? null}
-      varietyName={model.grainVarietyName}
-      gradeName={model.gradeName}
-      goodsYear={model.goodsYear}
-      monovalent={model.monovalent}
-      taxIncluded={model.taxIncluded}
-      quantity={model.goodsQuantity}
-      place={depotPlace(model.depotProvince, model.depotCity, model.depotCounty, model.depotAddress)}
+      face={listingFace(model, cardRules.mineOffer)}
       releaseTime={model.releaseTime}
       invalidTime={model.invalidTime}
       isInvalid={model.isInvalid}
@@ -147,13 +109,7 @@ export function MineRecommendItemLayout({ model, onDelete }: { model: SellModel;
 export function MinePurchaseItemLayout({ model, onDelete }: { model: BugModel; onDelete: () => void }) {
   return (
     <OwnCardLayout
-      varietyName={model.grainVarietyName}
-      gradeName={model.gradeName}
-      goodsYear={model.goodsYear}
-      monovalent={model.monovalent}
-      taxIncluded={model.taxIncluded}
-      quantity={model.orderQuantity}
-      place={depotPlace(model.depotProvince, model.depotCity, model.depotCounty, model.depotAddress)}
+      face={listingFace(model, cardRules.mineOrder)}
       releaseTime={model.releaseTime}
       invalidTime={model.invalidTime}
       isInvalid={model.isInvalid}
@@ -173,27 +129,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Dimens.width_15,
   },
   block: { flexDirection: 'row', paddingVertical: Dimens.height_12 },
-  cover: {
-    width: Dimens.wh_92,
-    height: Dimens.wh_92,
-    borderRadius: Dimens.wh_5,
-    overflow: 'hidden',
-    marginRight: Dimens.width_10,
-  },
   column: { flex: 1, justifyContent: 'space-between' },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  variety: {
-    maxWidth: Dimens.width_140,
-    fontSize: Sizes.sp_16,
-    fontWeight: 'bold',
-    color: TextThemeUtils.getTextBlackColor(),
-  },
-  tag: { marginLeft: Dimens.width_6 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Dimens.height_6 },
-  price: { fontSize: Sizes.sp_18, fontWeight: 'bold', color: TextThemeUtils.getTextMainColor() },
-  caption: { fontSize: Sizes.sp_11, color: TextThemeUtils.getTextGrayColor(), marginTop: Dimens.height_2 },
-  quantity: { alignItems: 'flex-end' },
-  quantityText: { fontSize: Sizes.sp_16, fontWeight: 'bold', color: TextThemeUtils.getTextBlackColor() },
   grey: { marginTop: Dimens.height_4, fontSize: Sizes.sp_12, color: TextThemeUtils.getTextGray1Color() },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: OtherThemeUtils.getLineColor() },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: Dimens.height_10 },
