@@ -4,7 +4,13 @@ import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
-import { ListingCover, ListingTitle, PriceFigure, QuantityFigure } from '../../mkt/widget/listing_card_parts';
+import {
+  DegreeBadge,
+  ListingCover,
+  ListingTitle,
+  PriceFigure,
+  QuantityFigure,
+} from '../../mkt/widget/listing_card_parts';
 import type { ListingFace } from '../../mkt/widget/listing_face';
 
 /**
@@ -53,11 +59,7 @@ export function ClassCard({
           ) : null}
         </View>
       </View>
-      {content.degree !== undefined ? (
-        <View style={styles.badge}>
-          <AppText style={styles.badgeText}>{content.degree}</AppText>
-        </View>
-      ) : null}
+      <DegreeBadge face={content} style={styles.badge} />
     </Pressable>
   );
 }
@@ -78,14 +80,5 @@ const styles = StyleSheet.create({
   place: { fontSize: Sizes.sp_12, color: TextThemeUtils.getTextGray1Color() },
   placeText: { flexShrink: 1 },
   distance: { marginLeft: Dimens.width_10, flexShrink: 0, maxWidth: '40%' },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    paddingHorizontal: Dimens.width_8,
-    paddingVertical: Dimens.height_3,
-    borderBottomLeftRadius: Dimens.wh_10,
-    backgroundColor: BackThemeUtils.getBackMainColor(),
-  },
-  badgeText: { fontSize: Sizes.sp_12, fontWeight: 'bold', color: TextThemeUtils.getTextWhiteColor() },
+  badge: { paddingVertical: Dimens.height_3, borderBottomLeftRadius: Dimens.wh_10 },
 });

@@ -2,11 +2,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../../../../res/dimens';
-import { Sizes } from '../../../../res/sizes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { BackThemeUtils, OtherThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
-import { AppText } from '../../../../widget/app_text';
-import { GreyLine, ListingCover, ListingLinesLayout, ShadowCard } from '../../mkt/widget/listing_card_parts';
+import { OtherThemeUtils } from '../../../../theme/theme_utils';
+import {
+  DegreeBadge,
+  GreyLine,
+  ListingCover,
+  ListingLinesLayout,
+  ShadowCard,
+} from '../../mkt/widget/listing_card_parts';
 import { listingFace, type CardRules, type ListingRecord } from '../../mkt/widget/listing_face';
 
 /** A thin rule and the "发布时间" line, closing an own listing's card. */
@@ -46,11 +50,7 @@ export function LinedCard({
     >
       {face.cover !== undefined ? <ListingCover image={face.cover} fit="fill" /> : null}
       <ListingLinesLayout face={face} footer={footer} />
-      {face.degree !== undefined ? (
-        <View style={styles.badge}>
-          <AppText style={styles.badgeText}>{face.degree}</AppText>
-        </View>
-      ) : null}
+      <DegreeBadge face={face} style={styles.badge} />
     </ShadowCard>
   );
 }
@@ -63,14 +63,8 @@ const styles = StyleSheet.create({
     marginVertical: Dimens.height_6,
   },
   badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    paddingHorizontal: Dimens.width_8,
     paddingVertical: Dimens.height_2,
     borderTopRightRadius: Dimens.wh_8,
     borderBottomLeftRadius: Dimens.wh_8,
-    backgroundColor: BackThemeUtils.getBackMainColor(),
   },
-  badgeText: { fontSize: Sizes.sp_12, fontWeight: 'bold', color: TextThemeUtils.getTextWhiteColor() },
 });

@@ -172,6 +172,16 @@ export function ListingContentLayout({ face }: { face: ListingFace }) {
   );
 }
 
+/** A match's degree ("85%") in white on the main red at the card's top right corner. */
+export function DegreeBadge({ face, style }: { face: ListingFace; style: StyleProp<ViewStyle> }) {
+  if (face.degree === undefined) return null;
+  return (
+    <View style={[styles.badge, style]}>
+      <AppText style={styles.badgeText}>{face.degree}</AppText>
+    </View>
+  );
+}
+
 /** The offer's cover, when the face has one, beside the market's content. */
 export function CoveredContent({
   face,
@@ -263,4 +273,12 @@ const styles = StyleSheet.create({
   distance: { fontSize: Sizes.sp_12, color: TextThemeUtils.getTextGrayColor() },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: Dimens.height_6 },
   grey: { fontSize: Sizes.sp_12, color: TextThemeUtils.getTextGray1Color() },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: Dimens.width_8,
+    backgroundColor: BackThemeUtils.getBackMainColor(),
+  },
+  badgeText: { fontSize: Sizes.sp_12, fontWeight: 'bold', color: TextThemeUtils.getTextWhiteColor() },
 });
