@@ -12,50 +12,76 @@ import type { BugModel } from '../../mkt/model/bug_model';
 import type { SellModel } from '../../mkt/model/sell_model';
 import { MktRouter } from '../../mkt/mkt_router';
 import { ListingCover, ListingTitle, PriceFigure, QuantityFigure } from '../../mkt/widget/listing_card_parts';
-import { cardRules, listingFace, type ListingFace } from '../../mkt/widget/listing_face';
+import { cardRules, listingFace, type CardRules } from '../../mkt/widget/listing_face';
 import { MineRouter } from '../mine_router';
 
-const withId = (path: string, key: string, id: string | null | undefined) =>
-  `${path}?${key}=${encodeURIComponent(id ?? '')}`;
-
-interface OwnCard {
-  face: ListingFace;
-  releaseTime?: string | null;
-  invalidTime?: string | null;
-  isInvalid?: number | null;
-  detailPath: string;
-  matchingPath: string;
+/** What tells an own offer's card from an own order's. */
+interface OwnKind {
+  rules: CardRules;
+  detailPage: string;
+  matchingPage: string;
+  /** The address key of the listing's id. */
+  idKey: 'goodsId' | 'orderId';
   confirmMessage: string;
-  onDelete: () => void;
   testID: string;
 }
+
+const ownOffer: OwnKind = {
+  rules: cardRules.mineOffer,
+  detailPage: MktRouter.myRecommendDetailPage,
+  matchingPage: MineRouter.matchingSellPage,
+  idKey: 'goodsId',
+  confirmMessage: '您确定要删除该出售订单么？？？',
+  testID: 'mine_recommend_item',
+};
+
+const ownOrder: OwnKind = {
+  rules: cardRules.mineOrder,
+  detailPage: MktRouter.myPurchaseDetailPage,
+  matchingPage: MineRouter.matchingBugPage,
+  idKey: 'orderId',
+  confirmMessage: '您确定要删除该采购订单么？？？',
+  testID: 'mine_purchase_item',
+};
+
+type OwnListing = (SellModel | BugModel) & Partial<Record<OwnKind['idKey'], string>>;
 
 /** The "日期" line: the parts the listing has. */
 export function dateRange(releaseTime?: string | null, invalidTime?: string | null): string {
   return `日期: ${releaseTime ?? ''} ~ ${invalidTime ?? ''}`;
 }
 
-function OwnCardLayout(card: OwnCard) {
-  const onDelete = () => showOperateWarnDialog('Velmora小提示', card.confirmMessage, card.onDelete);
+function OwnCardLayout({
+  kind,
+  model,
+  onDelete,
+}: {
+  kind: OwnKind;
+  model: OwnListing;
+  onDelete: () => void;
+}) {
+  const face = listingFace(model, kind.rules);
+  const withId = (path: string) => `${path}?${kind.idKey}=${encodeURIComponent(model[kind.idKey] ?? '')}`;
+  const askDelete = () => showOperateWarnDialog('Velmora小提示', kind.confirmMessage, onDelete);
   return (
-    <View style={styles.card} testID={card.testID}>
+    <View style={styles.card} testID={kind.testID}>
       <Pressable
         style={styles.block}
-        onPress={() => NavigatorUtils.push(card.detailPath)}
+        onPress={() => NavigatorUtils.push(withId(kind.detailPage))}
         accessibilityRole="button"
       >
-        {card.face.cover !== undefined ? <ListingCover image={card.face.cover} fit="cover" /> : null}
+        {face.cover !== undefined ? <ListingCover image={face.cover} fit="cover" /> : null}
         <View style={styles.column}>
-          <ListingTitle face={card.face} />
+          <ListingTitle face={face} />
           <View style={styles.priceRow}>
-            <PriceFigure face={card.face} />
-            <QuantityFigure face={card.face} />
+            <PriceFigure face={face} />
+            <QuantityFigure face={face} />
           </View>
           <AppText style={styles.grey} numberOfLines={1} ellipsizeMode="tail">
-            {card.face.place}
+            {face.place}
           </AppText>
           <AppText style={styles.grey} numberOfLines={1} ellipsizeMode="tail">
-            {dateRange(card.releaseTime, card.invalidTime)}
+            {dateRange(model.releaseTime, model.invalidTime)}
           </AppText>
         </View>
       </Pressable>
@@ -67,7 +93,7 @@ function OwnCardLayout(card: OwnCard) {
           borderColor={BackThemeUtils.getBackGray3Color()}
           width={Dimens.width_80}
           height={Dimens.height_30}
-          onPressed={onDelete}
+          onPressed={askDelete}
         />
         <View style={styles.gap} />
         <MyOvalButton
@@ -76,10 +102,10 @@ function OwnCardLayout(card: OwnCard) {
           borderColor={BackThemeUtils.getBackMainColor()}
           width={Dimens.width_80}
           height={Dimens.height_30}
-          onPressed={() => NavigatorUtils.push(card.matchingPath)}
+          onPressed={() => NavigatorUtils.push(withId(kind.matchingPage))}
         />
       </View>
-      {card.isInvalid === 1 ? (
+      {model.isInvalid === 1 ? (
         <View style={styles.stamp} pointerEvents="none" testID="lose_efficacy">
           <LoadAssetImage name="mine/lose_efficacy" width={Dimens.wh_65} height={Dimens.wh_65} />
         </View>
@@ -90,36 +116,12 @@ function OwnCardLayout(card: OwnCard) {
 
 /** The card of one own sell offer. */
 export function MineRecommendItemLayout({ model, onDelete }: { model: SellModel; onDelete: () => void }) {
-  return (
-    <OwnCardLayout
-      face={listingFace(model, cardRules.mineOffer)}
-      releaseTime={model.releaseTime}
-      invalidTime={model.invalidTime}
-      isInvalid={model.isInvalid}
-      detailPath={withId(MktRouter.myRecommendDetailPage, 'goodsId', model.goodsId)}
-      matchingPath={withId(MineRouter.matchingSellPage, 'goodsId', model.goodsId)}
-      confirmMessage="您确定要删除该出售订单么？？？"
-      onDelete={onDelete}
-      testID="mine_recommend_item"
-    />
-  );
+  return <OwnCardLayout kind={ownOffer} model={model} onDelete={onDelete} />;
 }
 
 /** The card of one own purchase order. */
 export function MinePurchaseItemLayout({ model, onDelete }: { model: BugModel; onDelete: () => void }) {
-  return (
-    <OwnCardLayout
-      face={listingFace(model, cardRules.mineOrder)}
-      releaseTime={model.releaseTime}
-      invalidTime={model.invalidTime}
-      isInvalid={model.isInvalid}
-      detailPath={withId(MktRouter.myPurchaseDetailPage, 'orderId', model.orderId)}
-      matchingPath={withId(MineRouter.matchingBugPage, 'orderId', model.orderId)}
-      confirmMessage="您确定要删除该采购订单么？？？"
-      onDelete={onDelete}
-      testID="mine_purchase_item"
-    />
-  );
+  return <OwnCardLayout kind={ownOrder} model={model} onDelete={onDelete} />;
 }
 
 const styles = StyleSheet.create({
