@@ -11,6 +11,7 @@ async function main(): Promise<void> {
     sessionLifetimeMs: settings.sessionDays * 86_400_000,
     uploadQuotaBytes: settings.uploadQuotaMb * 1024 * 1024,
     benchOffers: settings.testMode ? settings.benchOffers : 0,
+    im: settings.im,
   });
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();

@@ -111,11 +111,11 @@ function seedCovers(db: Database): void {
 
 export function seedMarket(db: Database): void {
   const enterprise = db.prepare(
-    `INSERT INTO enterprise (enterprise_id, account, phone, enterprise_name, enterprise_type_id, user_sign, user_status, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, 3, '2024-03-01 09:00:00')`,
+    `INSERT INTO enterprise (enterprise_id, account, phone, enterprise_name, enterprise_type_id, user_status, created_at)
+     VALUES (?, ?, ?, ?, ?, 3, '2024-03-01 09:00:00')`,
   );
   for (const e of MARKET_ENTERPRISES) {
-    enterprise.run(e.id, e.account, e.account, e.name, e.typeId, `standin-usersig-${e.id}`);
+    enterprise.run(e.id, e.account, e.account, e.name, e.typeId);
   }
   db.prepare(
     `INSERT INTO enterprise_location (enterprise_id, longitude, latitude, updated_at)
