@@ -34,7 +34,10 @@ describe('IM relay', () => {
   it('delivers to both connections of B’s session at once and to none of C’s', async () => {
     const a = await signedIn(20002);
     const { userSign } = await logIn(server.base, 20003);
-    const [b1, b2] = [await signedInAt(server.base, 20003, userSign), await signedInAt(server.base, 20003, userSign)];
+    const [b1, b2] = [
+      await signedInAt(server.base, 20003, userSign),
+      await signedInAt(server.base, 20003, userSign),
+    ];
     const c = await signedIn(20004);
     const sent = await a.call('send', { peer: '20003', elem: { kind: 'text', text: '两台设备' } });
     assert.equal(sent.ok, true);
