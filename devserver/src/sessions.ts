@@ -8,7 +8,8 @@ export const now = (): string => new Date().toISOString().replace('T', ' ').slic
 export const DAY_MS = 86_400_000;
 
 // Only the hash of a user signature is kept; the login reply is the one place it travels.
-export const signatureHash = (userSign: string): string => createHash('sha256').update(userSign).digest('hex');
+export const signatureHash = (userSign: string): string =>
+  createHash('sha256').update(userSign).digest('hex');
 
 export interface IssuedSession {
   token: string;

@@ -89,7 +89,7 @@ function readPort(value: string | undefined): number {
   return port;
 }
 
-export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
+export function settingsFromEnv(env: Readonly<Record<string, string | undefined>>): Settings {
   return {
     host: DEFAULT_HOST,
     port: readPort(env.PORT),
@@ -109,9 +109,17 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
         env.IM_SOCKETS_PER_ADDRESS,
         DEFAULT_IM_LIMITS.socketsPerAddress,
       ),
-      socketsPerUser: readWhole('IM_SOCKETS_PER_USER', env.IM_SOCKETS_PER_USER, DEFAULT_IM_LIMITS.socketsPerUser),
+      socketsPerUser: readWhole(
+        'IM_SOCKETS_PER_USER',
+        env.IM_SOCKETS_PER_USER,
+        DEFAULT_IM_LIMITS.socketsPerUser,
+      ),
       sendBurst: readWhole('IM_SEND_BURST', env.IM_SEND_BURST, DEFAULT_IM_LIMITS.sendBurst),
-      sendsPerSecond: readPositive('IM_SENDS_PER_SECOND', env.IM_SENDS_PER_SECOND, DEFAULT_IM_LIMITS.sendsPerSecond),
+      sendsPerSecond: readPositive(
+        'IM_SENDS_PER_SECOND',
+        env.IM_SENDS_PER_SECOND,
+        DEFAULT_IM_LIMITS.sendsPerSecond,
+      ),
     },
   };
 }

@@ -158,11 +158,11 @@ describe('IM catch-up', () => {
   it('gives what reached the user after a message, oldest first, a page at a time', async () => {
     await withServer({}, async (server) => {
       const b = await signedIn(server.base, B);
-      const start = (await b.call('since', { after: null })).result as { cursor: string | null };
+      const start = (await b.call('since', { after: null })).result as { cursor: string };
       const a = await signedIn(server.base, A);
       for (const body of ['一', '二', '三']) await a.call('send', { peer: String(B), elem: text(body) });
       await b.call('send', { peer: String(A), elem: text('自己发的') });
-      const page = (await b.call('since', { after: start.cursor ?? '0' })).result as {
+      const page = (await b.call('since', { after: start.cursor })).result as {
         messages: { elements: { text: string }[] }[];
         cursor: string;
         more: boolean;

@@ -210,8 +210,8 @@ export function storeMessage(
 
 export interface Received {
   messages: WireMessage[];
-  /** The id to ask after next time; null while the user has received nothing. */
-  cursor: string | null;
+  /** The id to ask after next time ("0" while the user has received nothing). */
+  cursor: string;
   more: boolean;
 }
 
@@ -230,7 +230,7 @@ export function receivedSince(
     const row = db.prepare('SELECT MAX(msg_id) AS last FROM im_message WHERE to_id = ?').get(user) as {
       last: number | null;
     };
-    return { messages: [], cursor: row.last === null ? null : String(row.last), more: false };
+    return { messages: [], cursor: String(row.last ?? 0), more: false };
   }
   const rows = db
     .prepare(`${SELECT_MESSAGE} WHERE to_id = ? AND msg_id > ? ORDER BY msg_id LIMIT ?`)

@@ -263,7 +263,10 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
         return shut(conn, CLOSE_CODES.tooManySockets, 'too many connections');
       }
       perAddress.set(conn.address, open + 1);
-      conn.timer = setTimeout(() => shut(conn, CLOSE_CODES.signInTooLate, 'sign-in timed out'), limits.signInMs);
+      conn.timer = setTimeout(
+        () => shut(conn, CLOSE_CODES.signInTooLate, 'sign-in timed out'),
+        limits.signInMs,
+      );
       conn.timer.unref();
 
       socket.on('message', (raw: Buffer, isBinary: boolean) => {

@@ -11,7 +11,11 @@ const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAM
 const A = '20002';
 const B = '20003';
 const C = '20004';
-const signature = (user: string) => `standin-usersig-${user}`;
+const ACCOUNTS: Record<string, string> = { [A]: '13500135002', [B]: '13500135003', [C]: '13500135004' };
+// What the in-memory hub takes as a user's signature.
+const signature = (user: string) => `memory-sig-${user}`;
+// A page of the web build, as the relay admits.
+const ORIGIN = 'http://127.0.0.1:8081';
 
 interface Clients {
   a: ImPort;
@@ -21,9 +25,9 @@ interface Clients {
 
 type Setup = { open(): Promise<Clients>; close(): Promise<void> };
 
-async function signIn(client: ImPort, user: string): Promise<ImPort> {
+async function signIn(client: ImPort, user: string, userSig = signature(user)): Promise<ImPort> {
   await client.initSDK('1400000000', 'none');
-  await client.login(user, signature(user));
+  await client.login(user, userSig);
   return client;
 }
 
@@ -45,15 +49,22 @@ const memory: Setup = (() => {
 const overWebSocket: Setup = (() => {
   let standIn: StandIn | null = null;
   let clients: ImPort[] = [];
-  const WebSocketClass = require('ws') as new (url: string) => SocketLike;
+  const WebSocketClass = require('ws') as new (url: string, options: { origin: string }) => SocketLike;
   return {
     async open() {
       standIn ??= await startStandIn();
       await standIn.reset();
-      const url = `${standIn.baseUrl.replace(/^http/, 'ws')}im/ws`;
+      const running = standIn;
+      const url = `${running.baseUrl.replace(/^http/, 'ws')}im/ws`;
       const make = () =>
-        createImSocketClient({ url, connect: (to) => new WebSocketClass(to), readBase64: async () => PNG });
-      const [a, b, c] = await Promise.all([A, B, C].map((user) => signIn(make(), user)));
+        createImSocketClient({
+          url,
+          connect: (to) => new WebSocketClass(to, { origin: ORIGIN }),
+          readBase64: async () => PNG,
+        });
+      const [a, b, c] = await Promise.all(
+        [A, B, C].map(async (user) => signIn(make(), user, (await running.logIn(ACCOUNTS[user])).userSign)),
+      );
       clients = [a, b, c];
       return { a, b, c };
     },
