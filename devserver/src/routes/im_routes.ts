@@ -57,7 +57,7 @@ interface Connection {
   address: string;
   // The root address the client reached the server by.
   base: string;
-  session: { user: number; token: string; hash: string } | null;
+  session: { user: number; token: string; hash: string; expiresAt: number } | null;
   timer: ReturnType<typeof setTimeout> | null;
 }
 
@@ -97,6 +97,9 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
 
   const sessionLive = (conn: Connection): boolean =>
     conn.session !== null && signatureLive(db, conn.session.token, conn.session.hash);
+  // Between the looks at the database (the end is due, a new login), the end time is enough.
+  const sessionDue = (conn: Connection): boolean =>
+    conn.session === null || conn.session.expiresAt <= Date.now();
 
   // Ends the connection once its session has, looked at again when the session is due to end.
   function watchSession(conn: Connection, expiresAt: number): void {
@@ -154,8 +157,9 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
         return history(db, base, user, peerOf(frame, user), count, anchor);
       }
       case 'send': {
-        const peer = peerOf(frame, user);
+        // Before any lookup, so a flood costs the server next to nothing.
         if (!quota.take(user)) throw new ImRefusal('发送过于频繁，请稍后再试');
+        const peer = peerOf(frame, user);
         const msgId = storeMessage(db, user, peer, checkedElem(db, user, frame.elem), seconds());
         toUser(peer, (at) => ({ event: 'newMessages', messages: [messageById(db, at, msgId)] }));
         toUser(peer, (at) => ({
@@ -221,13 +225,13 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
         return shut(conn, CLOSE_CODES.tooManySockets, 'too many connections');
       }
       if (conn.timer !== null) clearTimeout(conn.timer);
-      conn.session = { user: signed.user, token: signed.token, hash: signed.hash };
+      conn.session = signed;
       if (!own) signedIn.set(signed.user, (own = new Set()));
       own.add(conn);
       watchSession(conn, signed.expiresAt);
       return send(socket, { id, ok: true, result: String(signed.user) });
     }
-    if (!sessionLive(conn)) {
+    if (sessionDue(conn)) {
       send(socket, { id, ok: false, error: '登录已失效' });
       return shut(conn, CLOSE_CODES.sessionEnded, 'session ended');
     }
