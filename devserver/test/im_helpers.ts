@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { seededAccount } from '../testing/seeded_accounts';
 import { call, SMS_CODE } from './helpers';
 
 export interface Ws {
@@ -30,15 +31,6 @@ export interface Conn {
 // A page of the web build on some local port.
 export const APP_ORIGIN = 'http://127.0.0.1:8081';
 
-// The seeded enterprises that chat, by id.
-const ACCOUNTS: Record<number, string> = {
-  10001: '13800138000',
-  20001: '13500135001',
-  20002: '13500135002',
-  20003: '13500135003',
-  20004: '13500135004',
-};
-
 export interface Session {
   token: string;
   userSign: string;
@@ -46,9 +38,9 @@ export interface Session {
 
 /** Logs the enterprise in over REST: its token and IM signature. */
 export async function logIn(base: string, user: number): Promise<Session> {
-  const account = ACCOUNTS[user];
-  assert.ok(account, `no seeded account for ${user}`);
-  const answer = await call(base, 'vlb-userservice/enterprise/login', { body: { account, code: SMS_CODE } });
+  const answer = await call(base, 'vlb-userservice/enterprise/login', {
+    body: { account: seededAccount(user), code: SMS_CODE },
+  });
   return answer.json.data as Session;
 }
 

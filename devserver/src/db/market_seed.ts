@@ -5,7 +5,7 @@ import { drawCover, type CoverPalette } from '../files/cover_art';
 // Every name, address and figure below is made up for local development.
 
 // Enterprises that publish on the market besides the seeded login accounts.
-const MARKET_ENTERPRISES = [
+export const MARKET_ENTERPRISES = [
   { id: 20001, account: '13500135001', name: '金穗示例粮油有限公司', typeId: 1 },
   { id: 20002, account: '13500135002', name: '北垣示例仓储有限公司', typeId: 3 },
   { id: 20003, account: '13500135003', name: '禾盛示例面粉有限公司', typeId: 2 },

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { startStandIn, type StandIn } from '../../../../devserver/testing/stand_in';
 import { ImMemoryHub } from '../im_memory_hub';
-import { createImSocketClient, type SocketLike } from '../im_socket_client';
 import { createImStandIn } from '../im_standin';
+import { relayClient } from '../testing/relay_client';
 import type { ImEvent, ImMessage, ImPort } from '../types';
 
 // A 1×1 PNG, for the image send.
@@ -11,11 +11,8 @@ const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAM
 const A = '20002';
 const B = '20003';
 const C = '20004';
-const ACCOUNTS: Record<string, string> = { [A]: '13500135002', [B]: '13500135003', [C]: '13500135004' };
 // What the in-memory hub takes as a user's signature.
 const signature = (user: string) => `memory-sig-${user}`;
-// A page of the web build, as the relay admits.
-const ORIGIN = 'http://127.0.0.1:8081';
 
 interface Clients {
   a: ImPort;
@@ -25,9 +22,9 @@ interface Clients {
 
 type Setup = { open(): Promise<Clients>; close(): Promise<void> };
 
-async function signIn(client: ImPort, user: string, userSig = signature(user)): Promise<ImPort> {
+async function signIn(client: ImPort, user: string): Promise<ImPort> {
   await client.initSDK('1400000000', 'none');
-  await client.login(user, userSig);
+  await client.login(user, signature(user));
   return client;
 }
 
@@ -49,21 +46,13 @@ const memory: Setup = (() => {
 const overWebSocket: Setup = (() => {
   let standIn: StandIn | null = null;
   let clients: ImPort[] = [];
-  const WebSocketClass = require('ws') as new (url: string, options: { origin: string }) => SocketLike;
   return {
     async open() {
       standIn ??= await startStandIn();
       await standIn.reset();
       const running = standIn;
-      const url = `${running.baseUrl.replace(/^http/, 'ws')}im/ws`;
-      const make = () =>
-        createImSocketClient({
-          url,
-          connect: (to) => new WebSocketClass(to, { origin: ORIGIN }),
-          readBase64: async () => PNG,
-        });
       const [a, b, c] = await Promise.all(
-        [A, B, C].map(async (user) => signIn(make(), user, (await running.logIn(ACCOUNTS[user])).userSign)),
+        [A, B, C].map(async (user) => (await relayClient(running, user, { readBase64: async () => PNG })).im),
       );
       clients = [a, b, c];
       return { a, b, c };

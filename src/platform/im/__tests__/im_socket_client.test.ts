@@ -1,17 +1,11 @@
 /** @jest-environment node */
 import { startStandIn, type StandIn } from '../../../../devserver/testing/stand_in';
-import { createImSocketClient, type SocketLike } from '../im_socket_client';
-import type { ImMessage, ImPort } from '../types';
+import { seededAccount } from '../../../../devserver/testing/seeded_accounts';
+import { dropConnection, relayClient } from '../testing/relay_client';
+import type { ImMessage } from '../types';
 
 const A = '20002';
 const B = '20003';
-const ACCOUNTS: Record<string, string> = { [A]: '13500135002', [B]: '13500135003' };
-const ORIGIN = 'http://127.0.0.1:8081';
-
-interface RawSocket extends SocketLike {
-  on(event: 'close', listener: () => void): void;
-}
-const WebSocketClass = require('ws') as new (url: string, options: { origin: string }) => RawSocket;
 
 let standIn: StandIn;
 
@@ -21,23 +15,7 @@ beforeAll(async () => {
 afterAll(() => standIn.stop());
 beforeEach(() => standIn.reset());
 
-/** A signed-in client, with the sockets it opened in order. */
-async function client(user: string): Promise<{ im: ImPort; sockets: RawSocket[] }> {
-  const sockets: RawSocket[] = [];
-  const im = createImSocketClient({
-    url: `${standIn.baseUrl.replace(/^http/, 'ws')}im/ws`,
-    connect: (to) => {
-      const socket = new WebSocketClass(to, { origin: ORIGIN });
-      sockets.push(socket);
-      return socket;
-    },
-    readBase64: async () => '',
-    reconnectMs: 200,
-  });
-  await im.initSDK('1400000000', 'none');
-  await im.login(user, (await standIn.logIn(ACCOUNTS[user])).userSign);
-  return { im, sockets };
-}
+const client = (user: string) => relayClient(standIn, user, { reconnectMs: 200 });
 
 const textOf = (message: ImMessage) => (message.elements[0]?.kind === 'text' ? message.elements[0].text : '');
 
@@ -46,14 +24,6 @@ async function until(done: () => boolean, what: string): Promise<void> {
     if (waited > 5000) throw new Error(`gave up waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
-}
-
-/** Drops the client's current connection and waits until it is gone. */
-async function drop(sockets: RawSocket[]): Promise<void> {
-  const current = sockets[sockets.length - 1];
-  const gone = new Promise<void>((resolve) => current.on('close', resolve));
-  current.close();
-  await gone;
 }
 
 it('passes what arrived while the socket was down to the listeners after the reconnect, once, in order', async () => {
@@ -66,7 +36,7 @@ it('passes what arrived while the socket was down to the listeners after the rec
   await a.im.sendC2CMessage({ kind: 'text', text: '在线时' }, B);
   await until(() => heard.length === 1, 'the live message');
 
-  await drop(b.sockets);
+  await dropConnection(b);
   for (const text of ['掉线时一', '掉线时二', '掉线时三'])
     await a.im.sendC2CMessage({ kind: 'text', text }, B);
   await until(() => b.sockets.length === 2 && b.im.currentUser() === B, 'the reconnect');
@@ -84,7 +54,7 @@ it('passes what arrived while the socket was down to the listeners after the rec
 it('stops reconnecting once the relay ends the session', async () => {
   const b = await client(B);
   // A new login of the enterprise elsewhere ends this signature.
-  await standIn.logIn(ACCOUNTS[B]);
+  await standIn.logIn(seededAccount(B));
   await until(() => b.im.currentUser() === null, 'the end of the sign-in');
   await new Promise((resolve) => setTimeout(resolve, 600));
   expect(b.sockets).toHaveLength(1);
