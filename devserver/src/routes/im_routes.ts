@@ -274,6 +274,8 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
       conn.timer.unref();
 
       socket.on('message', (raw: Buffer, isBinary: boolean) => {
+        // Frames that were on their way when the relay closed the connection count for nothing.
+        if (socket.readyState !== OPEN) return;
         let frame: unknown;
         try {
           frame = isBinary ? undefined : JSON.parse(raw.toString('utf8'));
