@@ -42,6 +42,18 @@ describe('IM signatures', () => {
     }
   });
 
+  it('leave a refused connection refused, whatever follows in the same burst', async () => {
+    const { userSign } = await logIn(server.base, A);
+    const conn = await openSocket(server.base);
+    conn.ws.send(JSON.stringify({ id: 1, op: 'login', userId: String(A), userSig: 'guess' }));
+    conn.ws.send(JSON.stringify({ id: 2, op: 'login', userId: String(A), userSig: userSign }));
+    assert.equal(await conn.closed, 4001);
+    assert.deepEqual(
+      conn.frames.map((frame) => [frame.id, frame.ok]),
+      [[1, false]],
+    );
+  });
+
   it('stop working when the enterprise logs in again', async () => {
     const old = await logIn(server.base, A);
     const conn = await signedIn(server.base, A, old.userSign);
