@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
 import type { UpdatePackage } from './files/update_package';
-import type { LoginEvents } from './sessions';
+import type { SessionEvents } from './sessions';
 
 export interface ServerContext {
   db: Database;
@@ -13,7 +13,7 @@ export interface ServerContext {
   uploadQuotaBytes: number;
   downloadKey: string;
   updatePackage: UpdatePackage;
-  loginEvents: LoginEvents;
+  sessionEvents: SessionEvents;
   // The server's own root address as the caller reached it, ending with "/".
   publicBase(request: FastifyRequest): string;
 }

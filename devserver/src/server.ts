@@ -35,7 +35,7 @@ import { registerReviewControl } from './control/review_control';
 import { registerPrivacyRoutes } from './routes/privacy_routes';
 import { MAX_IMAGE_BYTES, MAX_IMAGES, registerUploadRoutes } from './routes/upload_routes';
 import { registerVersionRoutes } from './routes/version_routes';
-import { DAY_MS, enterpriseForToken, LoginEvents } from './sessions';
+import { DAY_MS, enterpriseForToken, SessionEvents } from './sessions';
 import {
   DEFAULT_DOWNLOAD_KEY,
   DEFAULT_IM_LIMITS,
@@ -207,7 +207,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     uploadQuotaBytes: opts.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA_MB * 1024 * 1024,
     downloadKey: opts.downloadKey ?? DEFAULT_DOWNLOAD_KEY,
     updatePackage: buildUpdatePackage(),
-    loginEvents: new LoginEvents(),
+    sessionEvents: new SessionEvents(),
     publicBase: (request) =>
       opts.publicUrl !== undefined
         ? withSlash(opts.publicUrl)
@@ -235,6 +235,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   if (control) {
     const resetData = (): void => {
       resetDatabase(db);
+      ctx.sessionEvents.changed(null);
       if (opts.benchOffers) seedBenchOffers(db, opts.benchOffers);
     };
     if (opts.benchOffers) seedBenchOffers(db, opts.benchOffers);

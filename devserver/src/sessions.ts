@@ -70,15 +70,18 @@ export function signatureLive(db: Database, token: string, hash: string): boolea
   return row !== undefined && row.expiresAt > Date.now();
 }
 
-/** Tells who cares (the IM relay) that an enterprise logged in again. */
-export class LoginEvents {
-  private readonly listeners = new Set<(enterpriseId: number) => void>();
+/**
+ * Tells who holds on to sessions (the IM relay) that some may have ended: an
+ * enterprise's (it logged in again) or anyone's (the data was reset).
+ */
+export class SessionEvents {
+  private readonly listeners = new Set<(enterpriseId: number | null) => void>();
 
-  onLogin(listener: (enterpriseId: number) => void): void {
+  onChange(listener: (enterpriseId: number | null) => void): void {
     this.listeners.add(listener);
   }
 
-  loggedIn(enterpriseId: number): void {
+  changed(enterpriseId: number | null): void {
     for (const listener of this.listeners) listener(enterpriseId);
   }
 }

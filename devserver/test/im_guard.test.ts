@@ -71,6 +71,12 @@ describe('IM signatures', () => {
     current.ws.close();
   });
 
+  it('stop working when the data is reset', async () => {
+    const conn = await signedIn(server.base, A);
+    await call(server.base, '__test/reset');
+    assert.equal(await conn.closed, 4004);
+  });
+
   it('stop working when the session expires, closing the signed-in socket', async () => {
     await withServer({ sessionLifetimeMs: 600 }, async (short) => {
       const { userSign } = await logIn(short.base, A);

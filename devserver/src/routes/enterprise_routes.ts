@@ -77,7 +77,7 @@ export function registerEnterpriseRoutes(app: FastifyInstance, ctx: ServerContex
     if (!checked.ok) return sendRefusal(reply, checked.message);
     const enterprise = db.transaction(() => findByAccount(db, account) ?? createEnterprise(db, account))();
     const session = issueSession(db, enterprise.enterpriseId, ctx.sessionLifetimeMs);
-    ctx.loginEvents.loggedIn(enterprise.enterpriseId);
+    ctx.sessionEvents.changed(enterprise.enterpriseId);
     return sendOk(reply, {
       token: session.token,
       enterpriseId: enterprise.enterpriseId,

@@ -114,10 +114,13 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
     conn.timer.unref();
   }
 
-  // A new login of the enterprise ends the signatures of its earlier sessions.
-  ctx.loginEvents.onLogin((enterpriseId) => {
-    for (const conn of signedIn.get(enterpriseId) ?? []) {
-      if (!sessionLive(conn)) shut(conn, CLOSE_CODES.sessionEnded, 'session ended');
+  // A new login of the enterprise ends the signatures of its earlier sessions; a reset ends all.
+  ctx.sessionEvents.onChange((enterpriseId) => {
+    const affected = enterpriseId === null ? [...signedIn.values()] : [signedIn.get(enterpriseId) ?? []];
+    for (const conns of affected) {
+      for (const conn of conns) {
+        if (!sessionLive(conn)) shut(conn, CLOSE_CODES.sessionEnded, 'session ended');
+      }
     }
   });
 
