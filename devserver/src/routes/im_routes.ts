@@ -1,10 +1,9 @@
-import { randomBytes } from 'node:crypto';
 import websocket from '@fastify/websocket';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { drawCover } from '../files/cover_art';
-import { FILES_PATH } from '../files/uploaded_files';
+import { FILES_PATH, quotaRefusal, storeUploads } from '../files/uploaded_files';
 import {
   checkedElem,
   conversation,
@@ -23,7 +22,7 @@ import { CLOSE_CODES } from '../im/close_codes';
 import { sniffMedia, type MediaKind } from '../im/media_type';
 import { SendQuota } from '../im/send_quota';
 import { LOCAL_ORIGIN } from '../origins';
-import { now, sessionForSignature, signatureHash, signatureLive } from '../sessions';
+import { sessionForSignature, signatureHash, signatureLive } from '../sessions';
 import type { ImLimits } from '../settings';
 
 // The stand-in IM service: a WebSocket under its own prefix, not part of the REST API.
@@ -140,10 +139,9 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
     if (bytes.length > MAX_MEDIA_BYTES) throw new ImRefusal('文件不能超过10MB');
     const type = sniffMedia(kind, bytes);
     if (!type) throw new ImRefusal('不支持的文件格式');
-    const name = `${randomBytes(12).toString('hex')}.${type.extension}`;
-    db.prepare(
-      'INSERT INTO uploaded_file (file_name, content_type, bytes, enterprise_id, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(name, type.contentType, bytes, owner, now());
+    // Chat files count against the same quota as photo uploads.
+    const [name] = storeUploads(db, owner, ctx.uploadQuotaBytes, [{ bytes, type }]) ?? [];
+    if (name === undefined) throw new ImRefusal(quotaRefusal(ctx.uploadQuotaBytes));
     return `${ctx.publicBase(request)}${FILES_PATH}${name}`;
   }
 
