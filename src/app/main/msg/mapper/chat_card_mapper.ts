@@ -12,23 +12,19 @@ function isMineCard(card: SelectBusinessBean, isSend: boolean): boolean {
 }
 
 /**
- * The row of a custom message's data: null when the card is no offer and no
- * order. Throws when the data is no JSON object or holds a value of the wrong kind.
+ * The row of a card: an offer row for `businessType` 0, an order row otherwise.
+ * `type` is left for the caller, which knows whose side the card was set from.
  */
-export function cardRowFromData(data: string, isSend: boolean): CxmSellMessage | CxmBugMessage | null {
-  const card = SelectBusinessBean.fromJson(asJsonMap(JSON.parse(data) as unknown, 'SelectBusinessBean'));
-  const mine = isMineCard(card, isSend);
-  let row: CxmSellMessage | CxmBugMessage;
-  if (card.businessType === 0) {
-    const sell = new CxmSellMessage(isSend, mine ? CxmMessageType.sell_mine : CxmMessageType.sell_his);
-    sell.image = card.image;
-    row = sell;
-  } else if (card.businessType === 1) {
-    row = new CxmBugMessage(isSend, mine ? CxmMessageType.bug_mine : CxmMessageType.bug_his);
-  } else {
-    return null;
-  }
-  row.type = card.type;
+export function cardRow(
+  card: SelectBusinessBean,
+  isSend: boolean,
+  mine: boolean,
+): CxmSellMessage | CxmBugMessage {
+  const row =
+    card.businessType === 0
+      ? new CxmSellMessage(isSend, mine ? CxmMessageType.sell_mine : CxmMessageType.sell_his)
+      : new CxmBugMessage(isSend, mine ? CxmMessageType.bug_mine : CxmMessageType.bug_his);
+  if (row instanceof CxmSellMessage) row.image = card.image;
   row.taxIncluded = card.taxIncluded;
   row.id = card.id;
   row.name = card.name;
@@ -37,5 +33,17 @@ export function cardRowFromData(data: string, isSend: boolean): CxmSellMessage |
   row.volume = card.volume;
   row.year = card.year;
   row.address = card.address;
+  return row;
+}
+
+/**
+ * The row of a custom message's data: null when the card is no offer and no
+ * order. Throws when the data is no JSON object or holds a value of the wrong kind.
+ */
+export function cardRowFromData(data: string, isSend: boolean): CxmSellMessage | CxmBugMessage | null {
+  const card = SelectBusinessBean.fromJson(asJsonMap(JSON.parse(data) as unknown, 'SelectBusinessBean'));
+  if (card.businessType !== 0 && card.businessType !== 1) return null;
+  const row = cardRow(card, isSend, isMineCard(card, isSend));
+  row.type = card.type;
   return row;
 }

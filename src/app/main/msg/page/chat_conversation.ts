@@ -2,14 +2,12 @@ import type { AMapPoi } from '../../../../platform/amap/types';
 import type { ImEvent, ImMessage, ImPort, ImSendElem } from '../../../../platform/im/types';
 import type { VideoToolsPort } from '../../../../platform/video_tools/types';
 import type { SelectBusinessBean } from '../bean/select_business_bean';
+import { cardRow } from '../mapper/chat_card_mapper';
 import { rowsOfMessage, rowsOfPage } from '../mapper/im_message_mapper';
 import {
-  CxmBugMessage,
   CxmImageMessage,
   CxmLoactionMessage,
   CxmMessageState,
-  CxmMessageType,
-  CxmSellMessage,
   CxmTextMessage,
   CxmVideoMessage,
   CxmVoiceMessage,
@@ -47,24 +45,6 @@ export function fileExtension(file: ChatVideoFile): string {
 /** A copy of the row with the changes; rows on screen are never changed in place. */
 function changed<T extends ChatRow>(row: T, patch: Partial<T>): T {
   return Object.assign(Object.create(Object.getPrototypeOf(row) as object) as T, row, patch);
-}
-
-function cardRow(card: SelectBusinessBean, mine: boolean): CxmSellMessage | CxmBugMessage {
-  const row =
-    card.businessType === 0
-      ? new CxmSellMessage(true, mine ? CxmMessageType.sell_mine : CxmMessageType.sell_his)
-      : new CxmBugMessage(true, mine ? CxmMessageType.bug_mine : CxmMessageType.bug_his);
-  if (row instanceof CxmSellMessage) row.image = card.image;
-  row.type = mine ? 0 : 1;
-  row.taxIncluded = card.taxIncluded;
-  row.id = card.id;
-  row.name = card.name;
-  row.grade = card.grade;
-  row.price = card.price;
-  row.volume = card.volume;
-  row.year = card.year;
-  row.address = card.address;
-  return row;
 }
 
 /**
@@ -292,13 +272,25 @@ export class ChatConversation {
     });
   }
 
+  private sentCardRow(card: SelectBusinessBean, mine: boolean): ChatRow {
+    const row = cardRow(card, true, mine);
+    row.type = mine ? 0 : 1;
+    return row;
+  }
+
   /** A card of one of the user's own listings (`type` 0, set by the panel). */
   toMineSelect(card: SelectBusinessBean): void {
-    this.send(this.sending(cardRow(card, true)), { kind: 'custom', data: JSON.stringify(card.toJson()) });
+    this.send(this.sending(this.sentCardRow(card, true)), {
+      kind: 'custom',
+      data: JSON.stringify(card.toJson()),
+    });
   }
 
   /** A card of one of the counterpart's listings (`type` 1). */
   toHisSelect(card: SelectBusinessBean): void {
-    this.send(this.sending(cardRow(card, false)), { kind: 'custom', data: JSON.stringify(card.toJson()) });
+    this.send(this.sending(this.sentCardRow(card, false)), {
+      kind: 'custom',
+      data: JSON.stringify(card.toJson()),
+    });
   }
 }
