@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
+import { KeptPages } from '../../../widget/tab_pages';
 import { useValueNotifier } from '../../../widget/value_notifier_data';
 import { allMainPages, type MainTab } from './main_tabs';
 import type { PageController } from './page_controller';
@@ -17,22 +16,10 @@ export function buildPageView(tab: MainTab) {
 export function PageViewLayout({ pageController }: { pageController: PageController }) {
   const current = useValueNotifier(pageController);
   return (
-    <View style={styles.pages}>
-      {allMainPages.map((tab, index) => (
-        <View
-          key={tab.pageId}
-          style={[StyleSheet.absoluteFill, index !== current && styles.hidden]}
-          accessibilityElementsHidden={index !== current}
-          importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
-        >
-          {buildPageView(tab)}
-        </View>
-      ))}
-    </View>
+    <KeptPages
+      keys={allMainPages.map((tab) => tab.pageId)}
+      current={current}
+      buildPage={(_, index) => buildPageView(allMainPages[index])}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  pages: { flex: 1 },
-  hidden: { display: 'none' },
-});

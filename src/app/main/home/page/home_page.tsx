@@ -11,6 +11,7 @@ import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
 import { LoadAssetImage, LoadImage } from '../../../../widget/load_image';
 import { myAppBarHeight } from '../../../../widget/my_app_bar';
+import { SearchEntry } from '../../../../widget/search_pill';
 import { useValueNotifier } from '../../../../widget/value_notifier_data';
 import { WarehouseAddressModel } from '../../add/model/warehouse_address_model';
 import { TabLayout } from '../../mkt/page/mkt_page';
@@ -157,16 +158,11 @@ export function HomePage({ pageId }: { pageId: string }) {
             <LoadImage image={getTemperatureIconPath(weather)} width={Dimens.wh_28} height={Dimens.wh_28} />
           </View>
         </View>
-        <Pressable
+        <SearchEntry
           style={styles.search}
           onPress={() => NavigatorUtils.push(searchPage)}
-          accessibilityRole="search"
-          accessibilityLabel="搜索"
           testID="home_search"
-        >
-          <LoadAssetImage name="mkt/ic_search" width={Dimens.wh_18} height={Dimens.wh_18} />
-          <AppText style={styles.hint}>品类/品种/产地</AppText>
-        </Pressable>
+        />
       </View>
       {HomeHelp.buildBanner(banners)}
       <TabLayout tabController={tabController} pages={_allHomePages} />
@@ -194,16 +190,8 @@ const styles = StyleSheet.create({
   weather: { flexDirection: 'row', alignItems: 'center', marginLeft: Dimens.width_12, gap: Dimens.width_4 },
   temperature: { fontSize: Sizes.sp_16, color: TextThemeUtils.getTextBlackColor() },
   search: {
-    height: Dimens.height_32,
     marginHorizontal: Dimens.width_15,
     marginBottom: Dimens.height_10,
-    borderRadius: Dimens.height_16,
-    paddingHorizontal: Dimens.width_12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Dimens.width_6,
-    backgroundColor: BackThemeUtils.getBackGrayColor(),
   },
-  hint: { fontSize: Sizes.sp_13, color: TextThemeUtils.getTextGrayColor() },
   views: { flex: 1 },
 });

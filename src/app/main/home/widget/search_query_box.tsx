@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
+import { TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppTextInput } from '../../../../widget/app_text';
 import { LoadAssetImage } from '../../../../widget/load_image';
+import { searchPillStyle } from '../../../../widget/search_pill';
 
 export interface SearchQueryBoxProps {
   text: string;
@@ -18,7 +19,7 @@ export interface SearchQueryBoxProps {
 /** The rounded query box of the search pages: icon, one-line field with the search key, and a clear icon. */
 export function SearchQueryBox({ text, onChangeText, onSubmit, onClear, testID }: SearchQueryBoxProps) {
   return (
-    <View style={styles.box}>
+    <View style={[searchPillStyle, styles.box]}>
       <LoadAssetImage name="mkt/ic_search" width={Dimens.wh_18} height={Dimens.wh_18} />
       <AppTextInput
         style={styles.field}
@@ -43,16 +44,7 @@ export function SearchQueryBox({ text, onChangeText, onSubmit, onClear, testID }
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    height: Dimens.height_32,
-    borderRadius: Dimens.height_16,
-    paddingHorizontal: Dimens.width_12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Dimens.width_6,
-    backgroundColor: BackThemeUtils.getBackGrayColor(),
-  },
+  box: { flex: 1 },
   field: {
     flexGrow: 1,
     flexShrink: 1,

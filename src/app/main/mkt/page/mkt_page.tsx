@@ -1,5 +1,5 @@
 import { useContext, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { IntlUtil } from '../../../../localization/intl_util';
@@ -8,8 +8,9 @@ import { Sizes } from '../../../../res/sizes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
-import { LoadAssetImage } from '../../../../widget/load_image';
 import { myAppBarHeight } from '../../../../widget/my_app_bar';
+import { SearchEntry } from '../../../../widget/search_pill';
+import { KeptPages, TabStrip } from '../../../../widget/tab_pages';
 import { useValueNotifier } from '../../../../widget/value_notifier_data';
 import { TabController } from '../widget/tab_controller';
 import { PurchasePage } from './purchase_page';
@@ -33,25 +34,19 @@ export interface TabLayoutProps {
 export function TabLayout({ tabController, pages = _allHomePages }: TabLayoutProps) {
   const index = useValueNotifier(tabController);
   return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {pages.map((page, i) => {
-        const selected = i === index;
-        return (
-          <Pressable
-            key={page.pageId}
-            style={styles.tab}
-            onPress={() => tabController.animateTo(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-          >
-            <AppText style={[styles.tabText, selected && styles.tabTextSelected]}>
-              {IntlUtil.getString(page.pageId)}
-            </AppText>
-            <View style={[styles.indicator, selected && styles.indicatorSelected]} />
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabStrip
+      keys={pages.map((page) => page.pageId)}
+      current={index}
+      onSelect={(i) => tabController.animateTo(i)}
+      renderTab={(pageId, selected) => (
+        <>
+          <AppText style={[styles.tabText, selected && styles.tabTextSelected]}>
+            {IntlUtil.getString(pageId)}
+          </AppText>
+          <View style={[styles.indicator, selected && styles.indicatorSelected]} />
+        </>
+      )}
+    />
   );
 }
 
@@ -67,20 +62,7 @@ export function TabBarViewLayout({
   buildTabView = TabBarViewLayout.buildTabView,
 }: TabBarViewLayoutProps) {
   const index = useValueNotifier(tabController);
-  return (
-    <View style={styles.views}>
-      {pages.map((page, i) => (
-        <View
-          key={page.pageId}
-          style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
-          accessibilityElementsHidden={i !== index}
-          importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-        >
-          {buildTabView(page.pageId)}
-        </View>
-      ))}
-    </View>
-  );
+  return <KeptPages keys={pages.map((page) => page.pageId)} current={index} buildPage={buildTabView} />;
 }
 
 TabBarViewLayout.buildTabView = (pageId: string) => {
@@ -99,16 +81,11 @@ export function MktPage(_props: { pageId?: string }) {
   return (
     <View style={styles.page} testID="mkt_page">
       <View style={[styles.bar, { paddingTop: topInset }]}>
-        <Pressable
+        <SearchEntry
           style={styles.search}
           onPress={() => NavigatorUtils.push(searchPage)}
-          accessibilityRole="search"
-          accessibilityLabel="搜索"
           testID="mkt_search"
-        >
-          <LoadAssetImage name="mkt/ic_search" width={Dimens.wh_18} height={Dimens.wh_18} />
-          <AppText style={styles.hint}>品类/品种/产地</AppText>
-        </Pressable>
+        />
       </View>
       <TabLayout tabController={tabController} />
       <TabBarViewLayout tabController={tabController} />
@@ -120,25 +97,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BackThemeUtils.getBackGrayColor() },
   bar: { backgroundColor: BackThemeUtils.getBackWhiteColor() },
   search: {
-    height: Dimens.height_32,
     marginHorizontal: Dimens.width_15,
     marginVertical: (myAppBarHeight - Dimens.height_32) / 2,
-    borderRadius: Dimens.height_16,
-    paddingHorizontal: Dimens.width_12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Dimens.width_6,
-    backgroundColor: BackThemeUtils.getBackGrayColor(),
   },
-  hint: { fontSize: Sizes.sp_13, color: TextThemeUtils.getTextGrayColor() },
-  tabBar: {
-    flexDirection: 'row',
-    height: Dimens.height_42,
-    backgroundColor: BackThemeUtils.getBackWhiteColor(),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BackThemeUtils.getBackGray3Color(),
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   tabText: {
     fontSize: Sizes.sp_15,
     color: TextThemeUtils.getTextBlackColor(),
@@ -147,6 +108,4 @@ const styles = StyleSheet.create({
   tabTextSelected: { fontWeight: 'bold', color: TextThemeUtils.getTextMainColor() },
   indicator: { width: Dimens.width_30, height: Dimens.height_3, borderRadius: Dimens.height_2 },
   indicatorSelected: { backgroundColor: BackThemeUtils.getBackMainColor() },
-  views: { flex: 1 },
-  hidden: { display: 'none' },
 });
