@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Sizes } from '../res/sizes';
 import { TextThemeUtils } from '../theme/theme_utils';
-import { AppText } from './app_text';
 import { LoadAssetImage } from './load_image';
+import { MenuRowText } from './menu_row_text';
 import { useVlTheme } from './use_vl_theme';
 
 export interface ClickItemProps {
@@ -24,12 +24,7 @@ export function ClickItem({ onTap, title, content, testID }: ClickItemProps) {
       accessibilityRole="button"
       testID={testID}
     >
-      <AppText style={styles.title}>{title}</AppText>
-      <View style={styles.flex} />
-      <View style={styles.gap} />
-      <AppText numberOfLines={1} style={styles.content}>
-        {content}
-      </AppText>
+      <MenuRowText title={title} content={content} gapStyle={styles.gap} contentStyle={styles.content} />
       {/* Holds the arrow's room without showing it. */}
       <View style={styles.hidden}>
         <LoadAssetImage name="ic_arrow_right" width={16} height={16} />
@@ -49,8 +44,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  title: { color: TextThemeUtils.getTextBlackColor(), fontSize: Sizes.sp_16 },
-  flex: { flex: 1 },
   gap: { width: 16 },
   content: { flex: 4, color: TextThemeUtils.getTextGrayColor(), fontSize: Sizes.sp_14, textAlign: 'right' },
   hidden: { opacity: 0 },

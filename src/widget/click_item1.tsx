@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Dimens } from '../res/dimens';
 import { Sizes } from '../res/sizes';
-import { BackThemeUtils, OtherThemeUtils, TextThemeUtils } from '../theme/theme_utils';
+import { OtherThemeUtils, TextThemeUtils } from '../theme/theme_utils';
 import { ACECheckBoxType, ACECheckbox } from './ace_checkbox';
 import { AppText } from './app_text';
 import { LoadAssetImage } from './load_image';
-import { RequiredMark } from './required_mark';
+import { StackedFormRow } from './form_row_parts';
 import {
   type BoolValueNotifierData,
   type StringValueNotifierData,
@@ -54,12 +54,12 @@ export function ClickItem1({
     boolValueNotifierData?.setMyValue(isChecked);
   };
   return (
-    <View style={styles.frame} testID={testID}>
-      <View style={styles.titleLine}>
-        {isRequired && <RequiredMark />}
-        <AppText style={styles.title}>{title}</AppText>
-        <View style={styles.flex} />
-        {boolValueNotifierData && (
+    <StackedFormRow
+      title={title}
+      isRequired={isRequired}
+      testID={testID}
+      titleEnd={
+        boolValueNotifierData && (
           <>
             <ACECheckbox
               value={checked}
@@ -73,28 +73,20 @@ export function ClickItem1({
             />
             <AppText style={styles.mustMatch}>是否必须匹配</AppText>
           </>
-        )}
-      </View>
+        )
+      }
+    >
       <Pressable style={styles.valueLine} onPress={onPressed} accessibilityRole="button">
         <AppText numberOfLines={1} style={[styles.value, value ? styles.valueText : styles.hintText]}>
           {value || hint}
         </AppText>
         <LoadAssetImage name="ic_arrow_right" width={16} height={16} />
       </Pressable>
-    </View>
+    </StackedFormRow>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    height: Dimens.height_70,
-    marginHorizontal: Dimens.width_12,
-    borderBottomWidth: Dimens.height_p5,
-    borderBottomColor: BackThemeUtils.getBackGrayColor(),
-  },
-  titleLine: { height: Dimens.height_38, flexDirection: 'row', alignItems: 'center' },
-  title: { color: TextThemeUtils.getTextGray1Color(), fontSize: Sizes.sp_12 },
-  flex: { flex: 1 },
   mustMatch: { color: TextThemeUtils.getTextGrayColor(), fontSize: Sizes.sp_12 },
   valueLine: { height: Dimens.height_32, flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1, paddingLeft: Dimens.width_10, fontSize: Sizes.sp_15 },

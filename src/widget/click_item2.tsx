@@ -1,11 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../res/dimens';
-import { Sizes } from '../res/sizes';
 import { argb } from '../theme/argb';
-import { TextThemeUtils } from '../theme/theme_utils';
-import { AppText } from './app_text';
 import { LoadAssetImage } from './load_image';
+import { MenuRowText } from './menu_row_text';
 import { useVlTheme } from './use_vl_theme';
 
 export interface ClickItem2Props {
@@ -33,12 +31,7 @@ export function ClickItem2({ onTap, title, content, leftMargin, rightMargin, tes
       accessibilityRole="button"
       testID={testID}
     >
-      <AppText style={styles.title}>{title}</AppText>
-      <View style={styles.flex} />
-      <View style={styles.gap} />
-      <AppText numberOfLines={1} style={styles.content}>
-        {content}
-      </AppText>
+      <MenuRowText title={title} content={content} gapStyle={styles.gap} contentStyle={styles.content} />
       <View style={onTap ? undefined : styles.hidden} testID={testID && `${testID}-arrow`}>
         <LoadAssetImage name="mine/mine_more" width={Dimens.width_16} height={Dimens.height_16} />
       </View>
@@ -53,8 +46,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  title: { color: TextThemeUtils.getTextBlackColor(), fontSize: Sizes.sp_16 },
-  flex: { flex: 1 },
   gap: { width: Dimens.width_16 },
   // The theme's second subtitle style, at 14.
   content: { flex: 4, color: argb(0xdd000000), fontSize: 14, fontWeight: '500', textAlign: 'right' },

@@ -5,6 +5,7 @@ import { Dimens } from '../res/dimens';
 import { Sizes } from '../res/sizes';
 import { TextThemeUtils } from '../theme/theme_utils';
 import { AppText } from './app_text';
+import { inlineFormRowStyles } from './form_row_parts';
 import { LoadAssetImage } from './load_image';
 import { RequiredMark } from './required_mark';
 import type { StringValueNotifierData } from './value_notifier_data';
@@ -39,14 +40,14 @@ export function ClickItem3({
   }, [valueNotifierData]);
   return (
     <Pressable
-      style={styles.line}
+      style={inlineFormRowStyles.line}
       onPress={onPressed}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
       accessibilityRole="button"
       testID={testID}
     >
       {isRequired && <RequiredMark />}
-      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={inlineFormRowStyles.title}>{title}</AppText>
       <View style={styles.gap} />
       <View style={styles.valueArea}>
         <AppText numberOfLines={1} style={[styles.value, value ? styles.valueText : styles.hintText]}>
@@ -59,13 +60,6 @@ export function ClickItem3({
 }
 
 const styles = StyleSheet.create({
-  line: {
-    height: Dimens.height_40,
-    marginHorizontal: Dimens.width_12,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  title: { color: TextThemeUtils.getTextGray1Color(), fontSize: Sizes.sp_14 },
   gap: { width: Dimens.width_20 },
   valueArea: { flex: 1, height: Dimens.height_40, paddingLeft: Dimens.width_10, justifyContent: 'center' },
   value: { textAlign: 'right', fontSize: Sizes.sp_14 },

@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { TextInputFormatter } from '../element/text_input_formatter';
 import { Dimens } from '../res/dimens';
 import { Sizes } from '../res/sizes';
-import { BackThemeUtils, TextThemeUtils } from '../theme/theme_utils';
-import { AppText } from './app_text';
+import { TextThemeUtils } from '../theme/theme_utils';
 import { FormTextField } from './form_text_field';
-import { RequiredMark } from './required_mark';
+import { StackedFormRow } from './form_row_parts';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 
 export interface InputItem1Props {
@@ -32,12 +31,7 @@ export function InputItem1({
 }: InputItem1Props) {
   const [formatters] = useState(() => inputFormatters ?? []);
   return (
-    <View style={styles.frame}>
-      <View style={styles.titleLine}>
-        {isRequired && <RequiredMark />}
-        <AppText style={styles.title}>{title}</AppText>
-        <View style={styles.flex} />
-      </View>
+    <StackedFormRow title={title} isRequired={isRequired}>
       <View style={styles.fieldLine}>
         <FormTextField
           controller={controller}
@@ -48,20 +42,11 @@ export function InputItem1({
           testID={testID}
         />
       </View>
-    </View>
+    </StackedFormRow>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    height: Dimens.height_70,
-    marginHorizontal: Dimens.width_12,
-    borderBottomWidth: Dimens.height_p5,
-    borderBottomColor: BackThemeUtils.getBackGrayColor(),
-  },
-  titleLine: { height: Dimens.height_38, flexDirection: 'row', alignItems: 'center' },
-  title: { color: TextThemeUtils.getTextGray1Color(), fontSize: Sizes.sp_12 },
-  flex: { flex: 1 },
   fieldLine: { height: Dimens.height_32, justifyContent: 'center' },
   field: {
     height: Dimens.height_32,

@@ -4,6 +4,7 @@ import { Dimens } from '../res/dimens';
 import { Sizes } from '../res/sizes';
 import { TextThemeUtils } from '../theme/theme_utils';
 import { AppText } from './app_text';
+import { inlineFormRowStyles } from './form_row_parts';
 import { FormTextField } from './form_text_field';
 import { RequiredMark } from './required_mark';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
@@ -28,9 +29,9 @@ export function InputItem2({
   testID,
 }: InputItem2Props) {
   return (
-    <View style={styles.line}>
+    <View style={inlineFormRowStyles.line}>
       {isRequired ? <RequiredMark /> : <AppText />}
-      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={inlineFormRowStyles.title}>{title}</AppText>
       <View style={styles.fieldArea}>
         <FormTextField
           controller={controller}
@@ -45,13 +46,6 @@ export function InputItem2({
 }
 
 const styles = StyleSheet.create({
-  line: {
-    height: Dimens.height_40,
-    marginHorizontal: Dimens.width_12,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  title: { color: TextThemeUtils.getTextGray1Color(), fontSize: Sizes.sp_14 },
   fieldArea: { flex: 1, height: Dimens.height_40, justifyContent: 'center' },
   field: {
     height: Dimens.height_40,
