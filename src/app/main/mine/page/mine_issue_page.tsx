@@ -8,11 +8,10 @@ import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 import { RefreshController } from '../../../../widget/refresh/refresh_controller';
-import { RefreshList } from '../../../../widget/refresh/refresh_list';
+import { TabRefreshList } from '../../../../widget/refresh/tab_refresh_list';
 import type { BugModel } from '../../mkt/model/bug_model';
 import type { SellModel } from '../../mkt/model/sell_model';
 import { TabBarViewLayout, TabLayout, type _Page } from '../../mkt/page/mkt_page';
-import { useFirstShown } from '../../mkt/page/use_first_shown';
 import { TabController } from '../../mkt/widget/tab_controller';
 import { MineBloc, type MineListReply } from '../bloc/mine_bloc';
 import { MinePurchaseItemLayout, MineRecommendItemLayout } from '../widget/mine_item_layout';
@@ -90,25 +89,21 @@ export function OwnListPage<T>({ list }: { list: OwnList<T> }) {
     if (!bloc) return controller.finishLoad();
     void list.load(bloc, false).finally(() => controller.finishLoad());
   };
-  const onLayout = useFirstShown(() => controller.callRefresh());
-
   return (
-    <View style={styles.list} onLayout={onLayout} testID={list.testID}>
-      <RefreshList<T>
-        controller={controller}
-        data={items as T[]}
-        onRefresh={onRefresh}
-        onLoad={onLoad}
-        maintainVisibleContentPosition={{ disabled: true }}
-        keyExtractor={(item, index) => `${list.idOf(item)}_${index}`}
-        renderItem={({ item }) =>
-          list.renderItem(item, () => {
-            if (bloc) void list.remove(bloc, list.idOf(item));
-          })
-        }
-        testID={`${list.testID}_scroll`}
-      />
-    </View>
+    <TabRefreshList<T>
+      style={styles.list}
+      testID={list.testID}
+      controller={controller}
+      data={items as T[]}
+      keyExtractor={(item, index) => `${list.idOf(item)}_${index}`}
+      renderItem={({ item }) =>
+        list.renderItem(item, () => {
+          if (bloc) void list.remove(bloc, list.idOf(item));
+        })
+      }
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+    />
   );
 }
 

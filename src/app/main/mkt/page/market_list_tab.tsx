@@ -15,7 +15,7 @@ import type { FittrateBean } from '../bean/fittrate_bean';
 import type { SellFittrateBean } from '../bean/sell_fittrate_bean';
 import { MKT_PAGE_SIZE, MktBloc, type MktListReply } from '../bloc/mkt_bloc';
 import { FiltrateGoods, type FiltrateType } from '../widget/filtrate_goods';
-import { useFirstShown } from './use_first_shown';
+import { useFirstShown } from '../../../../widget/use_first_shown';
 
 /** Where a list hears its filter drawers and asks for one: the main page's bloc or a search route's. */
 export interface FiltrateSource {

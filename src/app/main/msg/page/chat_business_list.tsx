@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { RefreshController } from '../../../../widget/refresh/refresh_controller';
-import { RefreshList } from '../../../../widget/refresh/refresh_list';
+import { TabRefreshList } from '../../../../widget/refresh/tab_refresh_list';
 import type { FittrateBean } from '../../mkt/bean/fittrate_bean';
 import { MktBloc, type MktListReply } from '../../mkt/bloc/mkt_bloc';
-import { useFirstShown } from '../../mkt/page/use_first_shown';
 import type { SelectBusinessBean } from '../bean/select_business_bean';
 
 /** What tells the four picker lists apart. */
@@ -82,22 +81,19 @@ export function ChatBusinessList<Q extends FittrateBean, T>({
     void list.load(bloc, false, currentQuery()).finally(() => controller.finishLoad());
   };
 
-  const onLayout = useFirstShown(() => controller.callRefresh());
   const onTap = (card: SelectBusinessBean) => NavigatorUtils.goBackWithParams(card);
 
   return (
-    <View style={styles.list} onLayout={onLayout} testID={list.testID}>
-      <RefreshList<T>
-        controller={controller}
-        data={items as T[]}
-        onRefresh={onRefresh}
-        onLoad={onLoad}
-        maintainVisibleContentPosition={{ disabled: true }}
-        keyExtractor={list.keyOf}
-        renderItem={({ item }) => list.renderItem(item, onTap)}
-        testID={`${list.testID}_scroll`}
-      />
-    </View>
+    <TabRefreshList<T>
+      style={styles.list}
+      testID={list.testID}
+      controller={controller}
+      data={items as T[]}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+      keyExtractor={list.keyOf}
+      renderItem={({ item }) => list.renderItem(item, onTap)}
+    />
   );
 }
 
