@@ -8,7 +8,6 @@ import {
   type DownloadRequest,
   type DownloadTask,
   type TaskStatus,
-  type DownloadedFile,
   type DownloaderPort,
 } from './types';
 
@@ -78,7 +77,7 @@ export const downloaderPhone: DownloaderPort = {
     return taskId;
   },
 
-  async downloadedFile(taskId): Promise<DownloadedFile | null> {
+  async downloadedFile(taskId) {
     const entry = entries.get(taskId);
     if (entry?.task.status !== DownloadTaskStatus.complete || !entry.file.exists) return null;
     return { path: entry.file.uri, size: entry.file.size };

@@ -1,3 +1,4 @@
+import { localStartUp } from './local_start_up';
 import { SignInGate } from './sign_in_gate';
 import type { ImConversation, ImElem, ImEvent, ImListener, ImMessage, ImPort, ImSendElem } from './types';
 
@@ -63,7 +64,7 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
   const gate = new SignInGate(options.signInWaitMs ?? 15_000);
   const listeners = new Set<ImListener>();
   const pending = new Map<number, Pending>();
-  let ready = false;
+  const startUp = localStartUp();
   let nextId = 1;
   let socket: SocketLike | null = null;
   let credentials: { userId: string; userSig: string } | null = null;
@@ -274,14 +275,9 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
   const signedInUser = async (): Promise<string> => gate.whenSignedIn();
 
   return {
-    async initSDK() {
-      ready = true;
-    },
-    async initStorage(userId) {
-      if (!userId) throw new Error('IM storage needs a user id');
-    },
+    ...startUp.steps,
     async login(userId, userSig) {
-      if (!ready) throw new Error('IM is not initialised');
+      startUp.checkReady();
       if (!userId || !userSig) throw new Error('IM login needs a user id and signature');
       credentials = { userId, userSig };
       forget();

@@ -1,4 +1,5 @@
 import { ImMemoryHub } from './im_memory_hub';
+import { localStartUp } from './local_start_up';
 import { SignInGate } from './sign_in_gate';
 import type { ImListener, ImPort } from './types';
 
@@ -6,7 +7,7 @@ const SIGN_IN_WAIT_MS = 15_000;
 
 /** An IM client on an in-memory hub; clients of one hub can chat with each other. */
 export function createImStandIn(hub: ImMemoryHub = new ImMemoryHub()): ImPort {
-  let ready = false;
+  const startUp = localStartUp();
   const gate = new SignInGate(SIGN_IN_WAIT_MS);
   const listeners = new Set<ImListener>();
   let unlisten: (() => void) | null = null;
@@ -15,14 +16,9 @@ export function createImStandIn(hub: ImMemoryHub = new ImMemoryHub()): ImPort {
   };
 
   return {
-    async initSDK() {
-      ready = true;
-    },
-    async initStorage(userId) {
-      if (!userId) throw new Error('IM storage needs a user id');
-    },
+    ...startUp.steps,
     async login(userId, userSig) {
-      if (!ready) throw new Error('IM is not initialised');
+      startUp.checkReady();
       if (!hub.checkSignIn(userId, userSig)) throw new Error('IM sign-in refused');
       unlisten?.();
       unlisten = hub.listen(userId, forward);

@@ -1,13 +1,7 @@
-/** The type the upload service expects on every photo part. */
-export const uploadPartType = 'fileType/1';
+import { uploadPartType, type AppendUploadPart } from './upload_part_type';
 
-/** Appends one photo part; on phones the form reads the file itself. */
-export async function appendUploadPart(
-  form: FormData,
-  field: string,
-  uri: string,
-  name: string,
-): Promise<void> {
+/** On phones the form reads the file itself. */
+export const appendUploadPart: AppendUploadPart = async (form, field, uri, name) => {
   // React Native's form takes a file descriptor where the web takes a Blob.
   form.append(field, { uri, name, type: uploadPartType } as unknown as Blob);
-}
+};

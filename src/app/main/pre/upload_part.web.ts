@@ -1,13 +1,7 @@
-/** The type the upload service expects on every photo part. */
-export const uploadPartType = 'fileType/1';
+import { uploadPartType, type AppendUploadPart } from './upload_part_type';
 
-/** Appends one photo part, read from its (blob or data) address. */
-export async function appendUploadPart(
-  form: FormData,
-  field: string,
-  uri: string,
-  name: string,
-): Promise<void> {
+/** In the browser the part is read from its (blob or data) address. */
+export const appendUploadPart: AppendUploadPart = async (form, field, uri, name) => {
   const bytes = await (await fetch(uri)).blob();
   form.append(field, new Blob([bytes], { type: uploadPartType }), name);
-}
+};

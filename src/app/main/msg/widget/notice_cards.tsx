@@ -141,30 +141,22 @@ export function GoodsCard({
   );
 }
 
+/** What an offer's card and an order's card both take from their body. */
+const sharedCardFields = (body: GoodsBody | OrderBody) => ({
+  name: body.grainVarietyName,
+  grade: body.gradeName,
+  year: body.goodsYear,
+  price: body.monovalent,
+  caption: taxCaption(body.taxIncluded),
+  place: `${text(body.depotProvince)}${text(body.depotCity)}${text(body.depotCounty)}${text(body.depotName)}`,
+});
+
 export const offerCard = (body: GoodsBody) => (
-  <GoodsCard
-    image={text(body.goodsCoverImg)}
-    name={body.grainVarietyName}
-    grade={body.gradeName}
-    year={body.goodsYear}
-    price={body.monovalent}
-    volume={body.goodsQuantity}
-    caption={taxCaption(body.taxIncluded)}
-    place={`${text(body.depotProvince)}${text(body.depotCity)}${text(body.depotCounty)}${text(body.depotName)}`}
-  />
+  <GoodsCard {...sharedCardFields(body)} image={text(body.goodsCoverImg)} volume={body.goodsQuantity} />
 );
 
 export const orderCard = (body: OrderBody) => (
-  <GoodsCard
-    image={null}
-    name={body.grainVarietyName}
-    grade={body.gradeName}
-    year={body.goodsYear}
-    price={body.monovalent}
-    volume={body.orderQuantity}
-    caption={taxCaption(body.taxIncluded)}
-    place={`${text(body.depotProvince)}${text(body.depotCity)}${text(body.depotCounty)}${text(body.depotName)}`}
-  />
+  <GoodsCard {...sharedCardFields(body)} image={null} volume={body.orderQuantity} />
 );
 
 /** The stars of the score (none for a score that is no number), the smile above 4, and the text. */
