@@ -36,6 +36,19 @@ function isDarkColor(color: string): boolean {
   return (luminance + 0.05) ** 2 <= 0.15;
 }
 
+/** The back arrow of the title bars, in the theme's icon colour. */
+export function BackArrow() {
+  const theme = useVlTheme();
+  return (
+    <LoadAssetImage
+      name="dev/ic_back_black"
+      width={24}
+      height={24}
+      tintColor={ThemeUtils.getIconColor(theme)}
+    />
+  );
+}
+
 /** The title bar of every secondary page: back, title and an optional text action. */
 export function MyAppBar({ centerTitle = '', actionName = '', onPressed }: MyAppBarProps) {
   const theme = useVlTheme();
@@ -72,12 +85,7 @@ export function MyAppBar({ centerTitle = '', actionName = '', onPressed }: MyApp
           accessibilityLabel="Back"
           testID="appBarBack"
         >
-          <LoadAssetImage
-            name="dev/ic_back_black"
-            width={24}
-            height={24}
-            tintColor={ThemeUtils.getIconColor(theme)}
-          />
+          <BackArrow />
         </Pressable>
         {actionName ? (
           <Pressable style={styles.action} onPress={onAction} accessibilityRole="button">

@@ -35,24 +35,13 @@ export interface IndicatorSettings {
 
 export type AxisDirection = 'down' | 'up';
 
-/** What the list hands to its header or footer at each layout. */
-export interface IndicatorState {
-  mode: IndicatorMode;
-  /** Pulled distance, logical pixels. */
-  offset: number;
-  triggerOffset: number;
-  extent: number;
-  axisDirection: AxisDirection;
-  clamping: boolean;
-  processedDuration: number;
-  infinite: boolean;
-  success: boolean;
-  noMore: boolean;
-}
+/** What the list hands to its header or footer at each layout: the holder's values. */
+export type IndicatorState = Omit<IndicatorStateHolder, 'update'>;
 
 /** The values the list handed over last; a scene reads them at each build. */
-export class IndicatorStateHolder implements IndicatorState {
+export class IndicatorStateHolder {
   mode = IndicatorMode.idle;
+  /** Pulled distance, logical pixels. */
   offset = 0;
   triggerOffset: number;
   extent: number;

@@ -8,6 +8,7 @@ import { AppText } from '../../../../widget/app_text';
 import { InfoItem2 } from '../../../../widget/info_item2';
 import { LableColors, LableLayout } from '../../../../widget/lable_layout';
 import type { GradeList } from '../model/grade_list';
+import type { ListingDetail } from '../model/listing_detail';
 import { priceLabel, realText } from './listing_texts';
 
 /** The header of a detail: the variety with its grade and year tags, the price and the quantity. */
@@ -60,6 +61,26 @@ export function DetailTitleLayout({
         </View>
       </View>
     </View>
+  );
+}
+
+type TitleFigures = Pick<
+  ListingDetail<object>,
+  'grainVarietyName' | 'gradeName' | 'goodsYear' | 'monovalent' | 'taxIncluded' | 'priceTypeName'
+>;
+
+/** The title card of a listing's detail: its figures from the detail, with the listing's quantity. */
+export function ListingTitleLayout({ detail, quantity }: { detail: TitleFigures; quantity?: string }) {
+  return (
+    <DetailTitleLayout
+      varietyName={detail.grainVarietyName}
+      gradeName={detail.gradeName}
+      goodsYear={detail.goodsYear}
+      monovalent={detail.monovalent}
+      taxIncluded={detail.taxIncluded}
+      priceTypeName={detail.priceTypeName}
+      quantity={quantity}
+    />
   );
 }
 

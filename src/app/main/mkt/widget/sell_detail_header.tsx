@@ -10,7 +10,7 @@ import { LoadAssetImage } from '../../../../widget/load_image';
 import { myAppBarHeight } from '../../../../widget/my_app_bar';
 import { carouselIndicatorInset, PhotoCarousel } from '../../../../widget/photo_carousel';
 import type { SellDetailModel } from '../model/sell_detail_model';
-import { DetailTitleLayout } from './detail_parts';
+import { ListingTitleLayout } from './detail_parts';
 import { photoUrl } from './listing_texts';
 
 /**
@@ -37,15 +37,7 @@ export function SellDetailHeader({ detail }: { detail: SellDetailModel }) {
     <View style={{ height: sellHeaderLayout().height }}>
       <PhotoCarousel urls={detail.imgList.map(photoUrl)} height={Dimens.flexible_space_banner_height} />
       <View style={styles.card}>
-        <DetailTitleLayout
-          varietyName={detail.grainVarietyName}
-          gradeName={detail.gradeName}
-          goodsYear={detail.goodsYear}
-          monovalent={detail.monovalent}
-          taxIncluded={detail.taxIncluded}
-          priceTypeName={detail.priceTypeName}
-          quantity={detail.goodsQuantity}
-        />
+        <ListingTitleLayout detail={detail} quantity={detail.goodsQuantity} />
       </View>
     </View>
   );

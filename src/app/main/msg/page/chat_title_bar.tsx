@@ -5,10 +5,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { BackThemeUtils, TextThemeUtils, ThemeUtils } from '../../../../theme/theme_utils';
+import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
-import { LoadAssetImage } from '../../../../widget/load_image';
-import { useVlTheme } from '../../../../widget/use_vl_theme';
+import { BackArrow } from '../../../../widget/my_app_bar';
 
 export interface ChatTitleBarProps {
   title: string;
@@ -27,7 +26,6 @@ function WarningIcon({ size, color }: { size: number; color: string }) {
 
 /** The chat's title bar: back, the counterpart's name, and the report action. */
 export function ChatTitleBar({ title, onBack, onReport }: ChatTitleBarProps) {
-  const theme = useVlTheme();
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.shadow, { paddingTop: insets?.top ?? 0 }]}>
@@ -38,12 +36,7 @@ export function ChatTitleBar({ title, onBack, onReport }: ChatTitleBarProps) {
           </AppText>
         </View>
         <Pressable style={styles.side} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back">
-          <LoadAssetImage
-            name="dev/ic_back_black"
-            width={24}
-            height={24}
-            tintColor={ThemeUtils.getIconColor(theme)}
-          />
+          <BackArrow />
         </Pressable>
         <Pressable
           style={styles.side}
