@@ -91,8 +91,6 @@ export function OwnListPage<T>({ list }: { list: OwnList<T> }) {
   };
   return (
     <TabRefreshList<T>
-      style={styles.list}
-      testID={list.testID}
       controller={controller}
       data={items as T[]}
       keyExtractor={(item, index) => `${list.idOf(item)}_${index}`}
@@ -103,6 +101,8 @@ export function OwnListPage<T>({ list }: { list: OwnList<T> }) {
       }
       onRefresh={onRefresh}
       onLoad={onLoad}
+      style={styles.list}
+      testID={list.testID}
     />
   );
 }
