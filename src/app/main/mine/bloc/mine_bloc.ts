@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { BaseBloc } from '../../../../base/base_bloc';
 import { PublishSubject } from '../../../../base/subject';
 import type { BaseEntity } from '../../../../net/base_entity';
-import { PageCursor } from '../../mkt/bloc/page_cursor';
+import { PageCursor } from '../../../../base/page_cursor';
 import type { BugModel } from '../../mkt/model/bug_model';
 import type { SellModel } from '../../mkt/model/sell_model';
 import type { MineInfoModel } from '../model/mine_info_model';

@@ -13,7 +13,7 @@ import type { BugModel } from '../model/bug_model';
 import type { SellDetailModel } from '../model/sell_detail_model';
 import type { SellModel } from '../model/sell_model';
 import { MktRepository } from '../repository/mkt_repository';
-import { PageCursor, type PagedMarks } from './page_cursor';
+import { PageCursor, type PagedMarks } from '../../../../base/page_cursor';
 
 /** One page of a market list, marked with how it stands to the list shown. */
 export type MktListReply<T> = BaseEntity<T> & PagedMarks;
