@@ -46,7 +46,23 @@ export function failureMessage(reply: ScopedReply): string | undefined {
   return reply.code === networkErrorCode ? networkErrorMessage : reply.message;
 }
 
-function scopeOf(requests: { current: RequestScope }, navigator: PageNavigator): PageScope {
+// The page's current scope: a remount (fast refresh, strict mode) starts a fresh one.
+class ScopeHolder {
+  private _scope = new RequestScope();
+
+  get current(): RequestScope {
+    return this._scope;
+  }
+
+  /** Called on mount; the returned function closes the scope on unmount. */
+  open(): () => void {
+    if (this._scope.closed) this._scope = new RequestScope();
+    const scope = this._scope;
+    return () => scope.close();
+  }
+}
+
+function scopeOf(requests: ScopeHolder, navigator: PageNavigator): PageScope {
   const live = () => !requests.current.closed;
   const toast = (message: string | null | undefined) => {
     if (live()) Toast.show(message);
@@ -107,12 +123,7 @@ function scopeOf(requests: { current: RequestScope }, navigator: PageNavigator):
 /** The scope of the page this component belongs to (tabs share their main page's route). */
 export function usePageScope(): PageScope {
   const routeKey = usePageRoute();
-  const [requests] = useState(() => ({ current: new RequestScope() }));
-  useEffect(() => {
-    // A remount (fast refresh, strict mode) starts a fresh scope.
-    if (requests.current.closed) requests.current = new RequestScope();
-    const scope = requests.current;
-    return () => scope.close();
-  }, [requests]);
+  const [requests] = useState(() => new ScopeHolder());
+  useEffect(() => requests.open(), [requests]);
   return useMemo(() => scopeOf(requests, pageNavigator(routeKey)), [requests, routeKey]);
 }
