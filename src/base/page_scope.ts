@@ -105,14 +105,14 @@ function scopeOf(requests: ScopeHolder, navigator: PageNavigator): PageScope {
       }
       return hide;
     },
-    push(path, options) {
-      if (live()) navigator.push(path, options);
+    push(...args) {
+      if (live()) navigator.push(...args);
     },
     pushResult(path, fn) {
       if (live()) navigator.pushResult(path, fn);
     },
-    pushWidget(build, fn) {
-      if (live()) navigator.pushWidget(build, fn);
+    pushWidget(...args) {
+      if (live()) navigator.pushWidget(...args);
     },
     goBack(result) {
       if (live()) navigator.goBack(result);

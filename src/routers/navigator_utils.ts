@@ -176,16 +176,16 @@ export const NavigatorUtils = {
    * `usePageNavigator`; the plain forms above are for code without a page
    * (a forced logout, a notification).
    */
-  pushFrom(routeKey: string | null, path: string, options: PushOptions = {}): void {
-    if (isRouteFocused(routeKey)) NavigatorUtils.push(path, options);
+  pushFrom(routeKey: string | null, ...args: [path: string, options?: PushOptions]): void {
+    if (isRouteFocused(routeKey)) NavigatorUtils.push(...args);
   },
 
   pushResultFrom(routeKey: string | null, path: string, fn: ResultFn): void {
     if (isRouteFocused(routeKey)) NavigatorUtils.pushResult(path, fn);
   },
 
-  pushWidgetFrom(routeKey: string | null, build: () => ReactElement, fn?: ResultFn): void {
-    if (isRouteFocused(routeKey)) NavigatorUtils.pushWidget(build, fn);
+  pushWidgetFrom(routeKey: string | null, ...args: [build: () => ReactElement, fn?: ResultFn]): void {
+    if (isRouteFocused(routeKey)) NavigatorUtils.pushWidget(...args);
   },
 
   /** Closes the page of `routeKey`, handing `result` (when given) to the page that opened it. */

@@ -22,9 +22,9 @@ export interface PageNavigator {
 export function pageNavigator(routeKey: string | null): PageNavigator {
   return {
     routeKey,
-    push: (path, options) => NavigatorUtils.pushFrom(routeKey, path, options),
+    push: (...args) => NavigatorUtils.pushFrom(routeKey, ...args),
     pushResult: (path, fn) => NavigatorUtils.pushResultFrom(routeKey, path, fn),
-    pushWidget: (build, fn) => NavigatorUtils.pushWidgetFrom(routeKey, build, fn),
+    pushWidget: (...args) => NavigatorUtils.pushWidgetFrom(routeKey, ...args),
     goBack: (result) => NavigatorUtils.goBackFrom(routeKey, result),
   };
 }

@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react
 
 import { imagePicker, type PickedImage, type PictureSource } from '../platform/image_picker';
 import { Dimens } from '../res/dimens';
-import { NavigatorUtils } from '../routers/navigator_utils';
+import { usePageNavigator } from '../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../theme/theme_utils';
 import { AppText } from './app_text';
 import { CropImgWidget } from './crop_img_widget';
@@ -31,6 +31,7 @@ const isPickedImage = (value: unknown): value is PickedImage =>
 
 /** The rows "拍照", "图库" and "取消" of the picture source sheet. */
 export function SelectPictureWidget({ onCancel }: SelectPictureWidgetProps) {
+  const nav = usePageNavigator();
   const sheet = useContext(PictureSheetContext);
   const opening = useRef(false);
 
@@ -42,7 +43,7 @@ export function SelectPictureWidget({ onCancel }: SelectPictureWidgetProps) {
       if (!picked) return;
       let cropped = false;
       sheet?.hide();
-      NavigatorUtils.pushWidget(
+      nav.pushWidget(
         () => <CropPage file={picked} onClosed={() => !cropped && sheet?.restore()} />,
         (result) => {
           if (!isPickedImage(result)) return;

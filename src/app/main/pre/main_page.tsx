@@ -12,6 +12,7 @@ import { AddintentionDialog } from '../../../dialog/add_intention_dialog';
 import { showAppUpdataDialog } from '../../../dialog/app_updata_dialog';
 import { DialogRouter, type DialogRoute } from '../../../dialog/dialog_router';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../routers/page_navigator';
 import { Dimens } from '../../../res/dimens';
 import { BackThemeUtils } from '../../../theme/theme_utils';
 import { SpUtil } from '../../../utils/sp_util';
@@ -97,13 +98,14 @@ function useDrawers(mainBloc: MainBloc | null) {
 }
 
 function usePublishSheet() {
+  const nav = usePageNavigator();
   const sheet = useRef<DialogRoute | null>(null);
   useEffect(() => () => sheet.current?.pop(), []);
   return () => {
     if (!VlbAuditUtil.getInstance().judgeRole() || sheet.current?.isOpen) return;
     const choose = (path: string) => () => {
       sheet.current?.pop();
-      NavigatorUtils.push(path);
+      nav.push(path);
     };
     sheet.current = new DialogRouter(
       <AddintentionDialog onSellEvent={choose(publishSellPath)} onPurchaseEvent={choose(publishBugPath)} />,

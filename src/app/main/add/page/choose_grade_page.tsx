@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dimens } from '../../../../res/dimens';
 import { Images } from '../../../../res/images';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
@@ -33,6 +33,7 @@ export const checkData = (parameters: readonly ChooseGradeModel[]): boolean =>
  * standard; only a grade the server has verified goes back to the form.
  */
 export function ChooseGradePage({ grainId }: ChooseGradePageProps) {
+  const nav = usePageNavigator();
   const [bloc] = useState(() => new AddBloc());
   const bean = useRef(new ChooseGradeBean());
   const [grade, setGrade] = useState<{ name: string; num: string }>({ name: '', num: '' });
@@ -86,7 +87,7 @@ export function ChooseGradePage({ grainId }: ChooseGradePageProps) {
       } else if (change === false) {
         bean.current.gradeList = maps;
         done.current = true;
-        NavigatorUtils.goBackWithParams(bean.current);
+        nav.goBack(bean.current);
       }
     } finally {
       checking.current = false;

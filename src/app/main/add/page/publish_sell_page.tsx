@@ -7,7 +7,7 @@ import { imagePicker, type PickedImage } from '../../../../platform/image_picker
 import { Dimens } from '../../../../res/dimens';
 import { Gaps } from '../../../../res/gaps';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { FastClickUtil } from '../../../../utils/fast_click_util';
 import { LoadingUtil } from '../../../../utils/loading_util';
@@ -42,9 +42,10 @@ const progressTextStyle = { color: '#000000', fontSize: Sizes.sp_13, fontWeight:
  * posted; any failure keeps every entry and photo for another try.
  */
 export function PublishSellPage(_props: PublishSellPageProps) {
+  const nav = usePageNavigator();
   const bloc = useBloc(AddBloc);
   const mainBloc = useBloc(MainBloc);
-  const [form] = useState(() => new ListingForm('sell', new AddSellBean()));
+  const [form] = useState(() => new ListingForm('sell', new AddSellBean(), new Date(), nav));
   const [photos, setPhotos] = useState<readonly PickedImage[]>([]);
   const submitting = useRef(false);
   // The tag of this form's upload in flight: the channel carries other forms' replies too.
@@ -80,14 +81,14 @@ export function PublishSellPage(_props: PublishSellPageProps) {
       if (!mounted.current) return;
       if (entity?.code === 200) {
         await finish('发布出售成功');
-        NavigatorUtils.goBack();
+        nav.goBack();
       } else {
         await finish('发布出售失败');
       }
     };
     const subscription = mainBloc.uoloadImagesStream.subscribe((reply) => void onUpload(reply));
     return () => subscription.unsubscribe();
-  }, [mainBloc, bloc, form]);
+  }, [mainBloc, bloc, form, nav]);
 
   const loadAssets = async () => {
     const picked = await imagePicker.pickImages(maxPhotos);

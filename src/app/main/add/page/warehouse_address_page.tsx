@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../../net/json_reader';
 import type { AMapPoi } from '../../../../platform/amap';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
@@ -44,6 +44,7 @@ const isPlace = (value: unknown): value is AMapPoi =>
  * "新增地址" adds one from the map. Bloc, replies and swipes end with the page.
  */
 export function WarehouseAddressPage(_props: WarehouseAddressPageProps) {
+  const nav = usePageNavigator();
   const [bloc] = useState(() => new AddBloc());
   const swipe = useSwipeController();
   const [depots, setDepots] = useState<readonly WarehouseAddressModel[] | null>(null);
@@ -80,7 +81,7 @@ export function WarehouseAddressPage(_props: WarehouseAddressPageProps) {
   };
 
   const addDepot = () =>
-    NavigatorUtils.pushResult(addMapPath, (result) => {
+    nav.pushResult(addMapPath, (result) => {
       if (!isPlace(result)) return;
       showAddDepotDialog('请输入你需要的仓库名称', '仓库号不能重复', (name) => {
         void bloc
@@ -100,7 +101,7 @@ export function WarehouseAddressPage(_props: WarehouseAddressPageProps) {
             onDelete={() => void deleteDepot(depot)}
             testID={`depot-${index}`}
           >
-            <SwipeRowPressable style={styles.row} onPress={() => NavigatorUtils.goBackWithParams(depot)}>
+            <SwipeRowPressable style={styles.row} onPress={() => nav.goBack(depot)}>
               <AppText style={styles.name} numberOfLines={1}>
                 {depot.depotName ?? ''}
               </AppText>

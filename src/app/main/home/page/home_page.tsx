@@ -6,7 +6,7 @@ import { amap } from '../../../../platform/amap';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { FluroCnUtil } from '../../../../routers/fluro_cn_util';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
 import { LoadAssetImage, LoadImage } from '../../../../widget/load_image';
@@ -65,6 +65,7 @@ TabBarViewLayout.buildTabView = (page: _Page, reloadSignal: number) => {
  * its own `HomeBloc`; the strips use the one provided above it.
  */
 export function HomePage({ pageId }: { pageId: string }) {
+  const nav = usePageNavigator();
   const [bloc] = useState(() => new HomeBloc());
   const [tabController] = useState(() => new TabController(_allHomePages.length));
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -116,7 +117,7 @@ export function HomePage({ pageId }: { pageId: string }) {
 
   const chooseLocation = () => {
     const path = `${selectAddressPage}?currentAddress=${FluroCnUtil.fluroCnParamsEncode(locationText)}`;
-    NavigatorUtils.pushResult(path, (result) => {
+    nav.pushResult(path, (result) => {
       if (result instanceof WarehouseAddressModel) {
         show({ ...placeRef.current, mode: 1, depot: result });
         // A warehouse without coordinates reports no position, but still shows and gets its weather.
@@ -159,7 +160,7 @@ export function HomePage({ pageId }: { pageId: string }) {
         </View>
         <Pressable
           style={styles.search}
-          onPress={() => NavigatorUtils.push(searchPage)}
+          onPress={() => nav.push(searchPage)}
           accessibilityRole="search"
           accessibilityLabel="搜索"
           testID="home_search"

@@ -7,7 +7,7 @@ import type { BaseEntity } from '../../../../net/base_entity';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { FluroCnUtil } from '../../../../routers/fluro_cn_util';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
@@ -25,8 +25,6 @@ const searchInfoPage = '/home/searchInfo';
 export const searchInfoPath = (text: string): string =>
   `${searchInfoPage}?info=${FluroCnUtil.fluroCnParamsEncode(text)}`;
 
-const toSearch = (text: string) => NavigatorUtils.push(searchInfoPath(text));
-
 type Entries = BaseEntity<SearchHistoryModel> | null;
 
 function useLatest(stream: 'searchHistoryStream' | 'searchHotStream', bloc: SearchBloc | null): Entries {
@@ -41,6 +39,8 @@ function useLatest(stream: 'searchHistoryStream' | 'searchHotStream', bloc: Sear
 
 /** Starts a search: a typed query, a hot word or an entry of the user's history, which lives on the server. */
 export function SearchPage(_props: { pageId: string }) {
+  const nav = usePageNavigator();
+  const toSearch = (text: string) => nav.push(searchInfoPath(text));
   const searchBloc = useBloc(SearchBloc);
   const [text, setText] = useState('');
   const history = useLatest('searchHistoryStream', searchBloc);
@@ -74,7 +74,7 @@ export function SearchPage(_props: { pageId: string }) {
           style={styles.cancel}
           onPress={() => {
             setText('');
-            NavigatorUtils.goBack();
+            nav.goBack();
           }}
           accessibilityRole="button"
         >

@@ -5,7 +5,7 @@ import { useBloc } from '../../../../base/bloc_provider';
 import type { AMapPoi } from '../../../../platform/amap/types';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
@@ -45,9 +45,10 @@ interface RowProps {
 }
 
 function AddressRow({ depot, controller, onDelete }: RowProps) {
+  const nav = usePageNavigator();
   return (
     <SwipeDeleteRow controller={controller} onDelete={() => onDelete(depot)} testID="select_address_row">
-      <SwipeRowPressable style={styles.row} onPress={() => NavigatorUtils.goBackWithParams(depot)}>
+      <SwipeRowPressable style={styles.row} onPress={() => nav.goBack(depot)}>
         <AppText style={styles.region} numberOfLines={1}>
           {depotRegion(depot)}
         </AppText>
@@ -64,6 +65,7 @@ function AddressRow({ depot, controller, onDelete }: RowProps) {
  * user's warehouses. A warehouse row swiped to the left can be deleted.
  */
 export function SelectAddressPage({ currentAddress }: SelectAddressPageProps) {
+  const nav = usePageNavigator();
   const homeBloc = useBloc(HomeBloc);
   const [addBloc] = useState(() => new AddBloc());
   const controller = useSwipeController();
@@ -95,10 +97,10 @@ export function SelectAddressPage({ currentAddress }: SelectAddressPageProps) {
   };
 
   const choosePoi = () =>
-    NavigatorUtils.pushResult(addMapPage, (result) => {
+    nav.pushResult(addMapPage, (result) => {
       if (!isPoi(result)) return;
       setAddress(result.address === '' ? currentAddress : result.address);
-      NavigatorUtils.goBackWithParams(result);
+      nav.goBack(result);
     });
 
   return (

@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 
 import type { BaseEntity } from '../../../../net/base_entity';
 import { Dimens } from '../../../../res/dimens';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator, type PageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import type { BugModel } from '../../mkt/model/bug_model';
 import type { SellModel } from '../../mkt/model/sell_model';
@@ -16,7 +16,7 @@ interface UserListing<T> {
   load(bloc: AgentDetailBloc, userId: string): Promise<void>;
   replies(bloc: AgentDetailBloc): Observable<BaseEntity<T>>;
   keyOf(item: T): string;
-  card(item: T): ReactElement;
+  card(item: T, nav: PageNavigator): ReactElement;
   testID: string;
 }
 
@@ -27,12 +27,10 @@ const sellListing: UserListing<SellModel> = {
   load: (bloc, userId) => bloc.getSellBlocList(userId, true),
   replies: (bloc) => bloc.sellListStream,
   keyOf: (item) => item.goodsId ?? '',
-  card: (item) => (
+  card: (item, nav) => (
     <ShadowCard
       onPress={() =>
-        NavigatorUtils.push(
-          `${MktRouter.recommendDetailPage}?goodsId=${encodeURIComponent(item.goodsId ?? '')}`,
-        )
+        nav.push(`${MktRouter.recommendDetailPage}?goodsId=${encodeURIComponent(item.goodsId ?? '')}`)
       }
       testID="agent_detail_sell_item"
     >
@@ -51,12 +49,10 @@ const buyListing: UserListing<BugModel> = {
   load: (bloc, userId) => bloc.getBuyBlocList(userId, false),
   replies: (bloc) => bloc.buyListStream,
   keyOf: (item) => item.orderId ?? '',
-  card: (item) => (
+  card: (item, nav) => (
     <ShadowCard
       onPress={() =>
-        NavigatorUtils.push(
-          `${MktRouter.purchaseDetailPage}?orderId=${encodeURIComponent(item.orderId ?? '')}`,
-        )
+        nav.push(`${MktRouter.purchaseDetailPage}?orderId=${encodeURIComponent(item.orderId ?? '')}`)
       }
       testID="agent_detail_buy_item"
     >
@@ -78,6 +74,7 @@ const buyListing: UserListing<BugModel> = {
 /** Everything one user lists of one kind, asked for once; each reply replaces the rows. */
 function UserListingPage<T>({ userId, listing }: { userId: string; listing: UserListing<T> }) {
   const [bloc] = useState(() => new AgentDetailBloc());
+  const nav = usePageNavigator();
   const [items, setItems] = useState<readonly T[]>([]);
 
   useEffect(() => {
@@ -93,7 +90,7 @@ function UserListingPage<T>({ userId, listing }: { userId: string; listing: User
     <FlatList
       data={items}
       keyExtractor={(item, index) => `${listing.keyOf(item)}_${index}`}
-      renderItem={({ item }) => listing.card(item)}
+      renderItem={({ item }) => listing.card(item, nav)}
       style={styles.list}
       contentContainerStyle={styles.content}
       testID={listing.testID}

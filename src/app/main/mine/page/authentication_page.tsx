@@ -7,7 +7,7 @@ import type { VlLoadingDialogHandle } from '../../../../dialog/vl_loading_dialog
 import { imagePicker, type PickedImage } from '../../../../platform/image_picker';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { LoadingUtil } from '../../../../utils/loading_util';
 import { showToast } from '../../../../utils/toast';
@@ -37,6 +37,7 @@ export interface AuthenticationPageProps {
 
 /** "企业认证": the enterprise's certification application, with its licence photo. */
 export function AuthenticationPage(_props: AuthenticationPageProps) {
+  const nav = usePageNavigator();
   const bloc = useBloc(AuthenticationBloc);
   const appBloc = useBloc(AppBloc);
   const [type, setType] = useState<EnterpriseTypeModel | null>(null);
@@ -91,7 +92,7 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
       }
       void finish('已提交认证申请');
       appBloc?.sendAppEvent(appEventProfileChanged);
-      NavigatorUtils.goBack();
+      nav.goBack();
     });
     return () => {
       mounted.current = false;
@@ -99,7 +100,7 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
       updates?.unsubscribe();
       if (dialog.current?.isShowing()) void dialog.current.hide();
     };
-  }, [appBloc, bloc, contact, creditCode, introduction, name, phone]);
+  }, [appBloc, bloc, contact, creditCode, introduction, name, phone, nav]);
 
   const chooseType = () =>
     showEnterpriseTypePicker((model) => {
@@ -109,7 +110,7 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
     });
 
   const chooseWarehouse = () =>
-    NavigatorUtils.pushResult(warehouseAddressPath, (result) => {
+    nav.pushResult(warehouseAddressPath, (result) => {
       // Back from the list without a choice keeps the warehouse chosen before.
       if (!(result instanceof WarehouseAddressModel)) return;
       chosen.current.warehouse = result;

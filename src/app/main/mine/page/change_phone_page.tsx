@@ -5,7 +5,7 @@ import { useBloc } from '../../../../base/bloc_provider';
 import { AppBloc, appEventProfileChanged } from '../../../../common/app_bloc';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { showToast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
@@ -30,6 +30,7 @@ export interface ChangePhonePageProps {
 
 /** "更改联系方式": a new contact phone, proven by the SMS code sent to it. */
 export function ChangePhonePage(_props: ChangePhonePageProps) {
+  const nav = usePageNavigator();
   const bloc = useBloc(UpdatePhoneBloc);
   const appBloc = useBloc(AppBloc);
   const [phone] = useState(() => new TextEditingController());
@@ -54,7 +55,7 @@ export function ChangePhonePage(_props: ChangePhonePageProps) {
       }
       showToast('手机号修改成功');
       appBloc?.sendAppEvent(appEventProfileChanged);
-      NavigatorUtils.goBack();
+      nav.goBack();
     });
     return () => {
       offPhone();
@@ -64,7 +65,7 @@ export function ChangePhonePage(_props: ChangePhonePageProps) {
       phoneNode.dispose();
       codeNode.dispose();
     };
-  }, [appBloc, bloc, code, codeNode, phone, phoneNode]);
+  }, [appBloc, bloc, code, codeNode, phone, phoneNode, nav]);
 
   // Answers at once, so the countdown runs while the server sends the code.
   const getVCode = async (): Promise<boolean> => {

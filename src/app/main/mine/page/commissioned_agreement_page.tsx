@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { ACECheckbox, ACECheckBoxType } from '../../../../widget/ace_checkbox';
@@ -27,11 +27,12 @@ const AGREEMENT = [
 
 /** The inspection commission's terms; the commission starts only once they are accepted. */
 export function CommissionedAgreementPage(_props: { pageId: string }) {
+  const nav = usePageNavigator();
   const [agreed, setAgreed] = useState(false);
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   const _commit = () => {
-    if (agreed) NavigatorUtils.push(MineRouter.fillCommissionPage);
+    if (agreed) nav.push(MineRouter.fillCommissionPage);
     else Toast.show('点击阅读用户协议');
   };
 

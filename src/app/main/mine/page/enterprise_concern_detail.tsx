@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { FluroCnUtil } from '../../../../routers/fluro_cn_util';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { LauncherUtil } from '../../../../utils/launcher_util';
 import { showToast, Toast } from '../../../../utils/toast';
@@ -68,6 +68,7 @@ function EnterpriseBlock({
  * refused reply keeps what is shown and says why.
  */
 export function EnterpriseConcernDetail({ userId }: { pageId?: string; userId: string }) {
+  const nav = usePageNavigator();
   const [bloc] = useState(() => new EnterpriseBloc());
   const [info, setInfo] = useState<MineInfoModel | null>(null);
   const [comments, setComments] = useState<CompanyCommentModel | null>(null);
@@ -95,7 +96,7 @@ export function EnterpriseConcernDetail({ userId }: { pageId?: string; userId: s
     LauncherUtil.callPhone(info.phone).catch(() => Toast.show('当前设备无法拨打电话'));
   };
   const onChat = () => {
-    if (info && info.enterpriseId) NavigatorUtils.push(enterpriseChatPath(info));
+    if (info && info.enterpriseId) nav.push(enterpriseChatPath(info));
     else showToast('未成功获取到企业信息');
   };
 

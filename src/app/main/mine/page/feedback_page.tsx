@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
 import { Dimens } from '../../../../res/dimens';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { showToast } from '../../../../utils/toast';
 import { InputArea } from '../../../../widget/input_area';
@@ -19,6 +19,7 @@ export interface FeedbackPageProps {
 
 /** "建议反馈": a free-text suggestion sent to the platform. */
 export function FeedbackPage(_props: FeedbackPageProps) {
+  const nav = usePageNavigator();
   const bloc = useBloc(MineBloc);
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
@@ -32,10 +33,10 @@ export function FeedbackPage(_props: FeedbackPageProps) {
         return;
       }
       showToast('意见提交成功');
-      NavigatorUtils.goBack();
+      nav.goBack();
     });
     return () => replies?.unsubscribe();
-  }, [bloc]);
+  }, [bloc, nav]);
 
   const commit = () => {
     if (controller.text === '' || sending.current || !bloc) return;

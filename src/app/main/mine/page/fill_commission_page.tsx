@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BlocProvider } from '../../../../base/bloc_provider';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { DateUtil } from '../../../../utils/date_util';
 import { ObjectUtil } from '../../../../utils/object_util';
@@ -77,6 +77,7 @@ export class FillCommissionForm {
 
 /** The inspection commission's form: where the grain is, who to meet there, which grain, and a remark. */
 export function FillCommissionPage(_props: { pageId: string }) {
+  const nav = usePageNavigator();
   const [form] = useState(() => new FillCommissionForm());
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
@@ -86,7 +87,7 @@ export function FillCommissionPage(_props: { pageId: string }) {
       return;
     }
     // The id came from the server: it goes into the path encoded.
-    NavigatorUtils.pushResult(
+    nav.pushResult(
       `${MineRouter.fillIndicatorsPage}?grainId=${encodeURIComponent(form.grainVarietyId)}`,
       () => undefined,
     );
@@ -165,7 +166,7 @@ export function FillCommissionPage(_props: { pageId: string }) {
       <View style={[styles.bar, { paddingBottom: bottom + Dimens.height_10 }]}>
         <Pressable
           style={styles.button}
-          onPress={() => NavigatorUtils.push(MineRouter.commissionedDetailPage)}
+          onPress={() => nav.push(MineRouter.commissionedDetailPage)}
           accessibilityRole="button"
         >
           <AppText style={styles.buttonText}>发起委托</AppText>

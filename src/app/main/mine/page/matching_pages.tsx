@@ -6,7 +6,7 @@ import { useBloc } from '../../../../base/bloc_provider';
 import type { BaseEntity } from '../../../../net/base_entity';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator, type PageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, OtherThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
 import { MyAppBar } from '../../../../widget/my_app_bar';
@@ -23,8 +23,8 @@ import { Cover, GreyLine, joinPlace, PriceLine, ShadowCard, TitleLine } from '..
 interface MatchingKind<D, R> {
   ask(bloc: MatchingBloc, id: string, type: number): Promise<void>;
   replies(bloc: MatchingBloc): Observable<BaseEntity<{ data: D | null; list: R[] }>>;
-  own(data: D): ReactElement;
-  row(item: R): ReactElement;
+  own(data: D, nav: PageNavigator): ReactElement;
+  row(item: R, nav: PageNavigator): ReactElement;
 }
 
 const sortType = (type: number) => ([1, 2, 3].includes(type) ? type : 0);
@@ -59,12 +59,10 @@ const bugKind: MatchingKind<BugData, BugList> = {
       </View>
     </ShadowCard>
   ),
-  row: (item) => (
+  row: (item, nav) => (
     <ShadowCard
       onPress={() =>
-        NavigatorUtils.push(
-          `${MktRouter.recommendDetailPage}?goodsId=${encodeURIComponent(item.goodsId ?? '')}`,
-        )
+        nav.push(`${MktRouter.recommendDetailPage}?goodsId=${encodeURIComponent(item.goodsId ?? '')}`)
       }
       testID="matching_row"
     >
@@ -97,12 +95,10 @@ const sellKind: MatchingKind<SellData, SellList> = {
       </View>
     </ShadowCard>
   ),
-  row: (item) => (
+  row: (item, nav) => (
     <ShadowCard
       onPress={() =>
-        NavigatorUtils.push(
-          `${MktRouter.purchaseDetailPage}?orderId=${encodeURIComponent(item.orderId ?? '')}`,
-        )
+        nav.push(`${MktRouter.purchaseDetailPage}?orderId=${encodeURIComponent(item.orderId ?? '')}`)
       }
       testID="matching_row"
     >
@@ -133,6 +129,7 @@ type Cell<D, R> = { key: string; own: D | null } | { key: string; bar: true } | 
  */
 function MatchingPage<D, R>({ id, kind }: { id: string; kind: MatchingKind<D, R> }) {
   const bloc = useBloc(MatchingBloc);
+  const nav = usePageNavigator();
   const [shown, setShown] = useState<{ data: D | null; list: R[] } | null>(null);
 
   useEffect(() => {
@@ -161,14 +158,15 @@ function MatchingPage<D, R>({ id, kind }: { id: string; kind: MatchingKind<D, R>
         style={styles.list}
         contentContainerStyle={styles.content}
         renderItem={({ item: cell }) => {
-          if ('own' in cell) return <View style={styles.header}>{cell.own ? kind.own(cell.own) : null}</View>;
+          if ('own' in cell)
+            return <View style={styles.header}>{cell.own ? kind.own(cell.own, nav) : null}</View>;
           if ('bar' in cell)
             return (
               <View style={styles.bar}>
                 <FiltrateMatching onSelect={({ type }) => bloc && void kind.ask(bloc, id, sortType(type))} />
               </View>
             );
-          return kind.row(cell.item);
+          return kind.row(cell.item, nav);
         }}
       />
     </View>

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
+import { usePageScope } from '../../../../base/page_scope';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
@@ -69,10 +70,10 @@ function PhoneWithCode({
 }) {
   const bloc = useBloc(AccountInforBloc);
   const countdown = useCodeCountdown(10, countdownLabel);
-  const sending = useRef(false);
+  const scope = usePageScope();
 
   const getCode = async () => {
-    if (sending.current || countdown.isRunning()) return;
+    if (scope.busy('code') || countdown.isRunning()) return;
     if (phone.text === '') {
       showToast('请先输入手机号');
       return;
@@ -82,15 +83,11 @@ function PhoneWithCode({
       return;
     }
     if (!bloc) return;
-    sending.current = true;
-    const reply = await bloc.sendCode(phone.text);
-    sending.current = false;
-    if (reply.code !== 200) {
-      showToast(reply.message ?? '');
-      return;
-    }
-    showToast('验证码发送成功');
-    countdown.start();
+    const reply = await scope.single('code', () => bloc.sendCode(phone.text));
+    scope.accept(reply, () => {
+      showToast('验证码发送成功');
+      countdown.start();
+    });
   };
 
   return (

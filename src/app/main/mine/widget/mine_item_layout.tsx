@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { showOperateWarnDialog } from '../../../../dialog/operate_warn_dialog';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, OtherThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
 import { LableColors, LableLayout } from '../../../../widget/lable_layout';
@@ -43,14 +43,11 @@ export function dateRange(releaseTime?: string | null, invalidTime?: string | nu
 }
 
 function OwnCardLayout(card: OwnCard) {
+  const nav = usePageNavigator();
   const onDelete = () => showOperateWarnDialog('Velmora小提示', card.confirmMessage, card.onDelete);
   return (
     <View style={styles.card} testID={card.testID}>
-      <Pressable
-        style={styles.block}
-        onPress={() => NavigatorUtils.push(card.detailPath)}
-        accessibilityRole="button"
-      >
+      <Pressable style={styles.block} onPress={() => nav.push(card.detailPath)} accessibilityRole="button">
         {card.cover !== undefined ? (
           <View style={styles.cover}>
             <LoadImage image={card.cover} width={Dimens.wh_92} height={Dimens.wh_92} fit="cover" />
@@ -107,7 +104,7 @@ function OwnCardLayout(card: OwnCard) {
           borderColor={BackThemeUtils.getBackMainColor()}
           width={Dimens.width_80}
           height={Dimens.height_30}
-          onPressed={() => NavigatorUtils.push(card.matchingPath)}
+          onPressed={() => nav.push(card.matchingPath)}
         />
       </View>
       {card.isInvalid === 1 ? (

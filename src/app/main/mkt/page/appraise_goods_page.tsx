@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { MyAppBar } from '../../../../widget/my_app_bar';
@@ -23,6 +23,7 @@ import { useUploadChannel } from './use_upload_channel';
  * ignored while a submission runs.
  */
 export function AppraiseGoodsPage({ enterpriseId }: { pageId: string; enterpriseId: string | undefined }) {
+  const nav = usePageNavigator();
   const mktBloc = useBloc(MktBloc);
   const mainBloc = useBloc(MainBloc);
   const form = useAppraiseForm();
@@ -102,7 +103,7 @@ export function AppraiseGoodsPage({ enterpriseId }: { pageId: string; enterprise
         return;
       }
       Toast.show('提交成功');
-      NavigatorUtils.goBack();
+      nav.goBack();
     } catch {
       Toast.show('提交失败');
     } finally {

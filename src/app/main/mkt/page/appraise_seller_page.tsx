@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
 import type { VlLoadingDialogHandle } from '../../../../dialog/vl_loading_dialog';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { LoadingUtil } from '../../../../utils/loading_util';
 import { Toast } from '../../../../utils/toast';
@@ -22,6 +22,7 @@ import { useUploadChannel } from './use_upload_channel';
  * evaluation's channel, then posts, behind a waiting dialog that always closes.
  */
 export function AppraiseSellerPage({ enterpriseId }: { pageId: string; enterpriseId: string | undefined }) {
+  const nav = usePageNavigator();
   const mktBloc = useBloc(MktBloc);
   const mainBloc = useBloc(MainBloc);
   const form = useAppraiseForm();
@@ -83,7 +84,7 @@ export function AppraiseSellerPage({ enterpriseId }: { pageId: string; enterpris
       if (result.code !== 200) return await fail('提交失败');
       Toast.show('提交成功');
       await dialog.current.hide();
-      NavigatorUtils.goBack();
+      nav.goBack();
     } catch {
       await fail('提交失败');
     } finally {

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { IntlUtil } from '../../../../localization/intl_util';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
 import { LoadAssetImage } from '../../../../widget/load_image';
@@ -94,6 +94,7 @@ TabBarViewLayout.buildTabView = (pageId: string) => {
  * orders (采购). Needs a `MktBloc` and the `MainBloc` above it.
  */
 export function MktPage(_props: { pageId?: string }) {
+  const nav = usePageNavigator();
   const [tabController] = useState(() => new TabController(_allHomePages.length));
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
@@ -101,7 +102,7 @@ export function MktPage(_props: { pageId?: string }) {
       <View style={[styles.bar, { paddingTop: topInset }]}>
         <Pressable
           style={styles.search}
-          onPress={() => NavigatorUtils.push(searchPage)}
+          onPress={() => nav.push(searchPage)}
           accessibilityRole="search"
           accessibilityLabel="搜索"
           testID="mkt_search"

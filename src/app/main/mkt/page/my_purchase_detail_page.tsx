@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { MineRouter } from '../../mine/mine_router';
 import { MktBloc } from '../bloc/mkt_bloc';
@@ -19,6 +19,7 @@ import { useOwnListingDelete } from './use_own_listing_delete';
  * detail has come. Editing is not offered.
  */
 export function MyPurchaseDetailPage({ orderId }: { pageId: string; orderId: string | undefined }) {
+  const nav = usePageNavigator();
   const mktBloc = useBloc(MktBloc);
   const [detail, setDetail] = useState<BugDetailModel | null>(null);
 
@@ -47,7 +48,7 @@ export function MyPurchaseDetailPage({ orderId }: { pageId: string; orderId: str
         actions={[{ label: '删除发布', icon: 'mkt/ic_delete', onPress: askDelete }]}
         buttonLabel="匹配详情"
         onButton={() =>
-          NavigatorUtils.push(`${MineRouter.matchingBugPage}?orderId=${encodeURIComponent(orderId ?? '')}`)
+          nav.push(`${MineRouter.matchingBugPage}?orderId=${encodeURIComponent(orderId ?? '')}`)
         }
       />
     </View>

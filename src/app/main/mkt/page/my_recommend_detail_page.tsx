@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
 import { AppBloc, appEventGoodsDeleted } from '../../../../common/app_bloc';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { MineRouter } from '../../mine/mine_router';
 import { MktBloc } from '../bloc/mkt_bloc';
@@ -20,6 +20,7 @@ import { useOwnListingDelete } from './use_own_listing_delete';
  * the goods id of the address. Editing is not offered.
  */
 export function MyRecommendDetailPage({ goodsId }: { pageId: string; goodsId: string | undefined }) {
+  const nav = usePageNavigator();
   const mktBloc = useBloc(MktBloc);
   const appBloc = useBloc(AppBloc);
   const [detail, setDetail] = useState<SellDetailModel | null>(null);
@@ -50,7 +51,7 @@ export function MyRecommendDetailPage({ goodsId }: { pageId: string; goodsId: st
         actions={[{ label: '删除发布', icon: 'mkt/ic_delete', onPress: askDelete }]}
         buttonLabel="匹配详情"
         onButton={() =>
-          NavigatorUtils.push(`${MineRouter.matchingSellPage}?goodsId=${encodeURIComponent(goodsId ?? '')}`)
+          nav.push(`${MineRouter.matchingSellPage}?goodsId=${encodeURIComponent(goodsId ?? '')}`)
         }
       />
     </View>

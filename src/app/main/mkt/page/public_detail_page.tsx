@@ -13,6 +13,7 @@ import { SimilarHeading } from '../widget/similar_cards';
 import { chatWithPublisher, publicDetailActions, type ChatPeer } from './detail_actions';
 import { keepDetail } from './keep_detail';
 import { useEnterpriseSection } from './use_enterprise_section';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 
 /** What tells an offer's public page from an order's. */
 export interface PublicDetailKind<D extends ChatPeer, S> {
@@ -34,6 +35,7 @@ export function PublicDetailPage<D extends ChatPeer, S>({
   kind: PublicDetailKind<D, S>;
   id?: string;
 }) {
+  const nav = usePageNavigator();
   const mktBloc = useBloc(MktBloc);
   const [detail, setDetail] = useState<D | null>(null);
   const [similar, setSimilar] = useState<readonly S[]>([]);
@@ -66,9 +68,9 @@ export function PublicDetailPage<D extends ChatPeer, S>({
           : null}
       </View>
       <DetailBottomBar
-        actions={publicDetailActions(mktBloc, info)}
+        actions={publicDetailActions(nav, mktBloc, info)}
         buttonLabel="立刻沟通"
-        onButton={() => chatWithPublisher(detail)}
+        onButton={() => chatWithPublisher(nav, detail)}
       />
     </View>
   );

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 
 import { showOperateWarnDialog } from '../../../../dialog/operate_warn_dialog';
 import type { BaseEntity } from '../../../../net/base_entity';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { Toast } from '../../../../utils/toast';
 import { MineBloc } from '../../mine/bloc/mine_bloc';
 
@@ -20,6 +20,7 @@ export function useOwnListingDelete(
   remove: (bloc: MineBloc) => Promise<void>,
   onDeleted?: () => void,
 ): () => void {
+  const nav = usePageNavigator();
   const [bloc] = useState(() => new MineBloc());
   const gone = useRef(false);
   const latest = useRef({ replies, remove, onDeleted });
@@ -37,13 +38,13 @@ export function useOwnListingDelete(
       gone.current = true;
       Toast.show('删除成功');
       latest.current.onDeleted?.();
-      NavigatorUtils.goBack();
+      nav.goBack();
     });
     return () => {
       subscription.unsubscribe();
       bloc.dispose();
     };
-  }, [bloc]);
+  }, [bloc, nav]);
 
   return () =>
     showOperateWarnDialog(deleteWarnTitle, deleteWarnMessage, () => void latest.current.remove(bloc));

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../../../../res/dimens';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { VlbAuditUtil } from '../../../../utils/vlb_audit_util';
 import { LoadImage } from '../../../../widget/load_image';
 import type { SellModel } from '../model/sell_model';
@@ -11,11 +11,10 @@ import { depotPlace } from './listing_texts';
 
 /** The list card of one sell offer, with its cover; a tap opens its detail for certified enterprises. */
 export function RecommendItemLayout({ model }: { model: SellModel }) {
+  const nav = usePageNavigator();
   const onPress = () => {
     if (!VlbAuditUtil.getInstance().judgeRole()) return;
-    NavigatorUtils.push(
-      `${MktRouter.recommendDetailPage}?goodsId=${encodeURIComponent(model.goodsId ?? '')}`,
-    );
+    nav.push(`${MktRouter.recommendDetailPage}?goodsId=${encodeURIComponent(model.goodsId ?? '')}`);
   };
   return (
     <ListingCardFrame height={Dimens.height_116} onPress={onPress} testID="recommend_item">

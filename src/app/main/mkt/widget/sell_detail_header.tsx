@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Dimens } from '../../../../res/dimens';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { LoadAssetImage } from '../../../../widget/load_image';
 import { myAppBarHeight } from '../../../../widget/my_app_bar';
@@ -36,6 +36,7 @@ export function SellDetailHeader({ detail }: { detail: SellDetailModel }) {
  * white as the page scrolls them away, so the button stays where it was.
  */
 export function CollapsingBackBar({ scrollY }: { scrollY: Animated.Value }) {
+  const nav = usePageNavigator();
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? 0;
   const collapsed = Math.max(1, Dimens.flexible_space_height - myAppBarHeight - top);
@@ -49,7 +50,7 @@ export function CollapsingBackBar({ scrollY }: { scrollY: Animated.Value }) {
       <Animated.View style={[StyleSheet.absoluteFill, styles.barBackground, { opacity }]} />
       <View style={styles.barRow} pointerEvents="box-none">
         <Pressable
-          onPress={() => NavigatorUtils.goBack()}
+          onPress={() => nav.goBack()}
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="detail_back"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../../../../res/dimens';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { LoadAssetImage, LoadImage } from '../../../../widget/load_image';
 import type { BugModel } from '../model/bug_model';
@@ -35,12 +35,11 @@ export function SimilarHeading() {
 
 /** An order like the one on show; a tap opens its own public detail. */
 export function SimilarOrderCard({ model }: { model: BugModel }) {
+  const nav = usePageNavigator();
   return (
     <SimilarCard
       onPress={() =>
-        NavigatorUtils.push(
-          `${MktRouter.purchaseDetailPage}?orderId=${encodeURIComponent(model.orderId ?? '')}`,
-        )
+        nav.push(`${MktRouter.purchaseDetailPage}?orderId=${encodeURIComponent(model.orderId ?? '')}`)
       }
     >
       <ListingContentLayout
@@ -62,12 +61,11 @@ export function SimilarOrderCard({ model }: { model: BugModel }) {
 
 /** An offer like the one on show, with its cover; a tap opens its own public detail. */
 export function SimilarOfferCard({ model }: { model: SellModel }) {
+  const nav = usePageNavigator();
   return (
     <SimilarCard
       onPress={() =>
-        NavigatorUtils.push(
-          `${MktRouter.recommendDetailPage}?goodsId=${encodeURIComponent(model.goodsId ?? '')}`,
-        )
+        nav.push(`${MktRouter.recommendDetailPage}?goodsId=${encodeURIComponent(model.goodsId ?? '')}`)
       }
     >
       <View style={styles.cover}>

@@ -17,7 +17,7 @@ import { dialablePhone } from '../../../../platform/launcher/phone_filter';
 import { mapLauncher } from '../../../../platform/map_launcher';
 import { videoTools } from '../../../../platform/video_tools';
 import { FluroCnUtil } from '../../../../routers/fluro_cn_util';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator, type PageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { LauncherUtil } from '../../../../utils/launcher_util';
 import { Toast } from '../../../../utils/toast';
@@ -66,16 +66,17 @@ const DETAIL_PATHS: Partial<Record<CxmMessageType, string>> = {
 };
 
 /** Opens the detail page a card of that kind leads to. */
-export function openCardDetail(kind: CxmMessageType, id: string | undefined): void {
+export function openCardDetail(nav: PageNavigator, kind: CxmMessageType, id: string | undefined): void {
   const path = DETAIL_PATHS[kind];
   if (!path || id === undefined || !PLAIN_ID.test(id)) return;
-  NavigatorUtils.push(`${path}${encodeURIComponent(id)}`);
+  nav.push(`${path}${encodeURIComponent(id)}`);
 }
 
 const isLocalFile = (path: string) => path !== '' && !/^https?:/i.test(path);
 
 /** One one-to-one chat: the history, the live messages, the sends, and the counterpart's actions. */
 export function ChatPage({ userId, image, name }: ChatPageProps) {
+  const nav = usePageNavigator();
   const bloc = useBloc(ChatBloc);
   const peer = userId ?? '';
   const insets = useContext(SafeAreaInsetsContext);
@@ -121,7 +122,7 @@ export function ChatPage({ userId, image, name }: ChatPageProps) {
 
   const onBack = () => {
     closePanels();
-    NavigatorUtils.goBack();
+    nav.goBack();
   };
 
   const onVoiceTap = (row: CxmVoiceMessage) => {
@@ -141,18 +142,18 @@ export function ChatPage({ userId, image, name }: ChatPageProps) {
   };
 
   const onImageTap = (row: CxmImageMessage) =>
-    PreviewImageUtil.openPreviewImage({ uri: row.thumbPath !== '' ? row.thumbPath : row.largeUrl });
+    PreviewImageUtil.openPreviewImage(nav, { uri: row.thumbPath !== '' ? row.thumbPath : row.largeUrl });
 
   // A video sent from here plays its own file; a received one is fetched first.
   const onVideoTap = (row: CxmVideoMessage) => {
     if (row.msg === null || isLocalFile(row.video)) {
-      if (row.video !== '') openVideoPlayer(row.video);
+      if (row.video !== '') openVideoPlayer(nav, row.video);
       return;
     }
     im.downloadVideo(row.msg).then(
       (path) => {
         conversation.setVideoPath(row.uuid, path);
-        openVideoPlayer(path);
+        openVideoPlayer(nav, path);
       },
       () => undefined,
     );
@@ -220,10 +221,10 @@ export function ChatPage({ userId, image, name }: ChatPageProps) {
                 onImageTap={onImageTap}
                 onVideoTap={onVideoTap}
                 onLocationTap={onLocationTap}
-                onMineSellTap={(id) => openCardDetail(CxmMessageType.sell_mine, id)}
-                onMineBugTap={(id) => openCardDetail(CxmMessageType.bug_mine, id)}
-                onHisSellTap={(id) => openCardDetail(CxmMessageType.sell_his, id)}
-                onHisBugTap={(id) => openCardDetail(CxmMessageType.bug_his, id)}
+                onMineSellTap={(id) => openCardDetail(nav, CxmMessageType.sell_mine, id)}
+                onMineBugTap={(id) => openCardDetail(nav, CxmMessageType.bug_mine, id)}
+                onHisSellTap={(id) => openCardDetail(nav, CxmMessageType.sell_his, id)}
+                onHisBugTap={(id) => openCardDetail(nav, CxmMessageType.bug_his, id)}
               />
             )}
             testID="chat_list"

@@ -5,7 +5,7 @@ import { useBloc } from '../../../../base/bloc_provider';
 import { imagePicker, type PickedImage } from '../../../../platform/image_picker';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
@@ -73,6 +73,7 @@ export interface ReportSellerPageProps {
 
 /** "举报": a reason, a description and up to five photos about an enterprise. */
 export function ReportSellerPage({ enterpriseName, enterpriseId }: ReportSellerPageProps) {
+  const nav = usePageNavigator();
   const bloc = useBloc(MsgBloc);
   const mainBloc = useBloc(MainBloc);
   const [reasons, setReasons] = useState<readonly ReportTypeBean[]>([]);
@@ -130,7 +131,7 @@ export function ReportSellerPage({ enterpriseName, enterpriseId }: ReportSellerP
     );
     if (entity.code === 200) {
       Toast.show(REPORT_DONE_TEXT);
-      NavigatorUtils.goBack();
+      nav.goBack();
       return;
     }
     // A refused report keeps everything entered and says why.

@@ -17,7 +17,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AMapPoi } from '../../../../platform/amap';
 import { imagePicker, type PickedImage, type PickedVideo } from '../../../../platform/image_picker';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
 import { assetName } from '../../../../res/asset_registry';
@@ -69,6 +69,7 @@ const asCard = (result: unknown): SelectBusinessBean | null =>
   result instanceof SelectBusinessBean ? result : null;
 
 export function DefaultExtraWidget(props: DefaultExtraWidgetProps) {
+  const nav = usePageNavigator();
   const pickImage = async (source: 'gallery' | 'camera') => {
     const file = await imagePicker.pickImage(source);
     if (file) props.onImageSelectBack?.(file);
@@ -78,7 +79,7 @@ export function DefaultExtraWidget(props: DefaultExtraWidgetProps) {
     if (file) props.onVideoSelectBack?.(file);
   };
   const pickCard = (path: string, type: number, back: (card: SelectBusinessBean) => void) =>
-    NavigatorUtils.pushResult(path, (result) => {
+    nav.pushResult(path, (result) => {
       const card = asCard(result);
       if (!card) return;
       card.type = type;
@@ -103,7 +104,7 @@ export function DefaultExtraWidget(props: DefaultExtraWidgetProps) {
       '位置',
       assetName('msg/im_address'),
       () =>
-        NavigatorUtils.pushResult(MsgPaths.addMapPage, (place) => {
+        nav.pushResult(MsgPaths.addMapPage, (place) => {
           if (place && typeof place === 'object') props.onAddressSelectBack(place as AMapPoi);
         }),
     ],
@@ -112,7 +113,7 @@ export function DefaultExtraWidget(props: DefaultExtraWidgetProps) {
     [
       '写评论',
       assetName('msg/im_comment'),
-      () => NavigatorUtils.push(`${MsgPaths.appraiseSellerPage}?enterpriseId=${peer}`),
+      () => nav.push(`${MsgPaths.appraiseSellerPage}?enterpriseId=${peer}`),
     ],
   ];
 
