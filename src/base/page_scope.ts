@@ -28,7 +28,7 @@ export interface PageScope extends PageNavigator {
   latest<T>(kind: string, send: () => Promise<T>): Promise<T | null>;
   single<T>(kind: string, send: () => Promise<T>): Promise<T | null>;
   busy(kind: string): boolean;
-  pages(kind: string): PageCursor;
+  pages(kind: string, retryEmpty?: boolean): PageCursor;
   /**
    * The one rule for a reply: code 200 is applied; any other code leaves what
    * is shown as it is and shows the server's message (the network message for
@@ -38,6 +38,8 @@ export interface PageScope extends PageNavigator {
   /** The message of a failed reply, as `accept` shows it. */
   fail(reply: ScopedReply | null): void;
   toast(message: string | null | undefined): void;
+  /** Runs `fn` when the page goes (at once when it has): ends what a request left running. */
+  onClose(fn: () => void): void;
   /** Shows `dialog` until the returned function is called or the page goes. */
   loading(dialog: VlLoadingDialogHandle): () => void;
 }
@@ -80,7 +82,7 @@ function scopeOf(requests: ScopeHolder, navigator: PageNavigator): PageScope {
     latest: (kind, send) => requests.current.latest(kind, send),
     single: (kind, send) => requests.current.single(kind, send),
     busy: (kind) => requests.current.busy(kind),
-    pages: (kind) => requests.current.pages(kind),
+    pages: (kind, retryEmpty) => requests.current.pages(kind, retryEmpty),
     accept(reply, apply, { quiet = false } = {}) {
       if (reply === null || !live()) return false;
       if (reply.code === 200) {
@@ -92,6 +94,7 @@ function scopeOf(requests: ScopeHolder, navigator: PageNavigator): PageScope {
     },
     fail,
     toast,
+    onClose: (fn) => requests.current.onClose(fn),
     loading(dialog) {
       let open = live();
       const hide = () => {

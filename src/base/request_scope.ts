@@ -41,11 +41,11 @@ export class RequestScope {
     return this._inFlight.has(kind);
   }
 
-  /** The paging of the list `kind`, closed with the scope. */
-  pages(kind: string): PageCursor {
+  /** The paging of the list `kind`, closed with the scope; `retryEmpty` as `PageCursor` takes it. */
+  pages(kind: string, retryEmpty = true): PageCursor {
     let cursor = this._cursors.get(kind);
     if (!cursor) {
-      cursor = new PageCursor();
+      cursor = new PageCursor(retryEmpty);
       if (this._closed) cursor.close();
       this._cursors.set(kind, cursor);
     }

@@ -108,11 +108,14 @@ function navigate(path: string, { replace = false, clearStack = false }: PushOpt
 
 // The page below is in front from the moment the pop is dispatched, so a result
 // handler may navigate from it at once.
+// A page may refuse to close (a web page walking its own history first): then it stays in front.
 function popTop(): void {
   if (!navigationRef.canGoBack()) return;
   const top = topRoutes();
   focusedKey = top && top.index > 0 ? (top.routes[top.index - 1]?.key ?? movingOn) : movingOn;
   navigationRef.goBack();
+  const after = topRoutes();
+  if (top && after && after.routes[after.index]?.key === top.routes[top.index]?.key) syncFocusedRoute();
 }
 
 export const NavigatorUtils = {

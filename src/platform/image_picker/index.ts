@@ -12,3 +12,6 @@ export type {
 } from './types';
 export const imagePicker: ImagePickerPort = imagePickerExpo;
 export const imageCropper: ImageCropperPort = imageCropperExpo;
+
+/** Shown when the library or the camera would not open (no permission, no camera). */
+export const PICK_FAILED_TEXT = '无法打开相册或相机';

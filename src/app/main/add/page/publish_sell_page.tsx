@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
 import type { VlLoadingDialogHandle } from '../../../../dialog/vl_loading_dialog';
-import { imagePicker, type PickedImage } from '../../../../platform/image_picker';
+import { imagePicker, PICK_FAILED_TEXT, type PickedImage } from '../../../../platform/image_picker';
 import { Dimens } from '../../../../res/dimens';
 import { Gaps } from '../../../../res/gaps';
 import { Sizes } from '../../../../res/sizes';
@@ -91,7 +91,10 @@ export function PublishSellPage(_props: PublishSellPageProps) {
   }, [mainBloc, bloc, form, nav]);
 
   const loadAssets = async () => {
-    const picked = await imagePicker.pickImages(maxPhotos);
+    const picked = await imagePicker.pickImages(maxPhotos).catch(() => {
+      Toast.show(PICK_FAILED_TEXT);
+      return [];
+    });
     // A cancel keeps the photos chosen before.
     if (picked.length > 0 && mounted.current) setPhotos(picked.slice(0, maxPhotos));
   };

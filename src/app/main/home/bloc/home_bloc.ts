@@ -108,7 +108,11 @@ export class HomeBloc extends BaseBloc {
   }
 
   get_warehouse_address_list(): Promise<void> {
-    return this._push('depots', () => this._addRepository.getWarehouseAddressList(), this._warehouseAddressSink);
+    return this._push(
+      'depots',
+      () => this._addRepository.getWarehouseAddressList(),
+      this._warehouseAddressSink,
+    );
   }
 
   /** Reports where the user is: longitude, a comma and latitude. */
@@ -126,8 +130,11 @@ export class HomeBloc extends BaseBloc {
 
   getLocateWeather(location: string): Promise<void> {
     return this._push(
-      'weather',
-      () => this._repository.getLocateWeather(location).then((entity) => Object.assign(entity, { city: location })),
+      `weather:${location}`,
+      () =>
+        this._repository
+          .getLocateWeather(location)
+          .then((entity) => Object.assign(entity, { city: location })),
       this._getWeatherSink,
     );
   }

@@ -17,7 +17,7 @@ export class EnterpriseBloc extends BaseBloc {
   private readonly _repository = new MineRepository();
   private readonly _enterprise = new PublishSubject<BaseEntity<MineInfoModel>>();
   private readonly _companyCommentSub = new PublishSubject<CompanyCommentReply>();
-  private readonly _commentPages = this.scope.pages('comments');
+  private readonly _commentPages = this.scope.pages('comments', false);
 
   /** Both account calls answer here, in the order the replies arrive. */
   get enterpriseStream(): Observable<BaseEntity<MineInfoModel>> {
@@ -42,7 +42,9 @@ export class EnterpriseBloc extends BaseBloc {
 
   /** By the id of one of the enterprise's orders or offers. */
   async getEnterrpriseInfor2(contractId: string): Promise<void> {
-    const entity = await this.scope.latest('enterprise', () => this._repository.getEnterrpriseInfor2(contractId));
+    const entity = await this.scope.latest('enterprise', () =>
+      this._repository.getEnterrpriseInfor2(contractId),
+    );
     if (entity) this._enterpriseSink.add(entity);
   }
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc } from '../../../../base/bloc_provider';
 import { AppBloc, appEventProfileChanged } from '../../../../common/app_bloc';
 import type { VlLoadingDialogHandle } from '../../../../dialog/vl_loading_dialog';
-import { imagePicker, type PickedImage } from '../../../../platform/image_picker';
+import { imagePicker, PICK_FAILED_TEXT, type PickedImage } from '../../../../platform/image_picker';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { usePageNavigator } from '../../../../routers/page_navigator';
@@ -27,6 +27,7 @@ import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { AuthenticationFrame, FormCard, FormSectionTitle } from '../widget/authentication_frame';
 import { PhotoSlot } from '../widget/photo_slot';
 import { enterpriseFormMissing } from './authentication_checks';
+import { Toast } from '../../../../utils/toast';
 
 const maxIntroduction = 140;
 const licenceSize = Dimens.wh_92;
@@ -119,8 +120,9 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
     });
 
   const loadAssets = async () => {
-    const picked = await imagePicker.pickImages(1);
-    if (mounted.current) setPhotos(picked.slice(0, 1));
+    const picked = await imagePicker.pickImages(1).catch(() => null);
+    if (!picked) Toast.show(PICK_FAILED_TEXT);
+    else if (mounted.current) setPhotos(picked.slice(0, 1));
   };
 
   const commit = () => {

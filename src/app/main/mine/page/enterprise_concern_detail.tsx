@@ -83,7 +83,7 @@ export function EnterpriseConcernDetail({ userId }: { pageId?: string; userId: s
       else Toast.show(entity.message);
     });
     void bloc.getEnterrpriseInfor(userId);
-    void bloc.getCompanyComment(userId, false);
+    void bloc.getCompanyComment(userId, true);
     return () => {
       infoSubscription.unsubscribe();
       commentSubscription.unsubscribe();

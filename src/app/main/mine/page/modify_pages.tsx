@@ -84,10 +84,13 @@ function PhoneWithCode({
     }
     if (!bloc) return;
     const reply = await scope.single('code', () => bloc.sendCode(phone.text));
-    scope.accept(reply, () => {
-      showToast('验证码发送成功');
-      countdown.start();
-    });
+    if (!reply) return;
+    if (reply.code !== 200) {
+      showToast(reply.message ?? '');
+      return;
+    }
+    showToast('验证码发送成功');
+    countdown.start();
   };
 
   return (

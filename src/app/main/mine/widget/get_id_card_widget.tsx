@@ -1,11 +1,12 @@
 import { useRef, useState, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { imagePicker, type PickedImage } from '../../../../platform/image_picker';
+import { imagePicker, PICK_FAILED_TEXT, type PickedImage } from '../../../../platform/image_picker';
 import { Dimens } from '../../../../res/dimens';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { LoadAssetImage } from '../../../../widget/load_image';
 import { PhotoSlot } from './photo_slot';
+import { Toast } from '../../../../utils/toast';
 
 export interface GetIDCardWidgetProps {
   /** The placeholder picture of the side: "mine/id_card_front" or "mine/id_card_back". */
@@ -31,8 +32,10 @@ export function GetIDCardWidget({ imageName, onPicked, onDeleted, testID }: GetI
   }, []);
 
   const loadAssets = async () => {
-    const picked = (await imagePicker.pickImages(1)).slice(0, 1);
-    if (!mounted.current) return;
+    const all = await imagePicker.pickImages(1).catch(() => null);
+    if (!all) Toast.show(PICK_FAILED_TEXT);
+    if (!all || !mounted.current) return;
+    const picked = all.slice(0, 1);
     setPhotos(picked);
     onPicked(picked);
   };

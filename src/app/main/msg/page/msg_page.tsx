@@ -129,7 +129,10 @@ export function MsgPage(_props: { pageId: string }) {
   useEffect(() => {
     const unsubscribe = conversations.subscribe(() => redraw((n) => n + 1));
     conversations.start();
-    const unread = bloc?.unReadNumberSubjectStream.subscribe((entity) => setCounters(entity.listData));
+    // A failed reply keeps the counts shown.
+    const unread = bloc?.unReadNumberSubjectStream.subscribe((entity) => {
+      if (entity.code === 200) setCounters(entity.listData);
+    });
     void bloc?.unReadNumber().catch(() => undefined);
     const events = appBloc?.appEventStream.subscribe((event) => {
       if (event === appEventNoticesRead) void bloc?.unReadNumber().catch(() => undefined);

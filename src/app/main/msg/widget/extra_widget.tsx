@@ -16,7 +16,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AMapPoi } from '../../../../platform/amap';
-import { imagePicker, type PickedImage, type PickedVideo } from '../../../../platform/image_picker';
+import {
+  imagePicker,
+  PICK_FAILED_TEXT,
+  type PickedImage,
+  type PickedVideo,
+} from '../../../../platform/image_picker';
 import { usePageNavigator } from '../../../../routers/page_navigator';
 import { TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
@@ -24,6 +29,7 @@ import { assetName } from '../../../../res/asset_registry';
 import { LoadAssetImage } from '../../../../widget/load_image';
 import { SelectBusinessBean } from '../bean/select_business_bean';
 import { MsgPaths } from '../msg_paths';
+import { Toast } from '../../../../utils/toast';
 
 export interface DefaultExtraWidgetProps {
   onImageSelectBack?: (file: PickedImage) => void;
@@ -71,11 +77,17 @@ const asCard = (result: unknown): SelectBusinessBean | null =>
 export function DefaultExtraWidget(props: DefaultExtraWidgetProps) {
   const nav = usePageNavigator();
   const pickImage = async (source: 'gallery' | 'camera') => {
-    const file = await imagePicker.pickImage(source);
+    const file = await imagePicker.pickImage(source).catch(() => {
+      Toast.show(PICK_FAILED_TEXT);
+      return null;
+    });
     if (file) props.onImageSelectBack?.(file);
   };
   const pickVideo = async () => {
-    const file = await imagePicker.pickVideo();
+    const file = await imagePicker.pickVideo().catch(() => {
+      Toast.show(PICK_FAILED_TEXT);
+      return null;
+    });
     if (file) props.onVideoSelectBack?.(file);
   };
   const pickCard = (path: string, type: number, back: (card: SelectBusinessBean) => void) =>
