@@ -49,9 +49,10 @@ export function ClassStrip({ kind, reloadSignal }: { kind: ClassStripKind; reloa
 
   useEffect(() => {
     if (!bloc) return;
-    const subscription = kind
-      .stream(bloc)
-      .subscribe((reply) => setLables(reply.listData.filter((lable) => lable.id !== undefined)));
+    // A failed reply keeps the tabs shown.
+    const subscription = kind.stream(bloc).subscribe((reply) => {
+      if (reply.code === 200) setLables(reply.listData.filter((lable) => lable.id !== undefined));
+    });
     return () => subscription.unsubscribe();
   }, [bloc, kind]);
 

@@ -2,6 +2,8 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useBloc } from '../../../../base/bloc_provider';
+import { AppBloc, appEventGoodsDeleted } from '../../../../common/app_bloc';
 import { amap } from '../../../../platform/amap';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
@@ -67,6 +69,7 @@ TabBarViewLayout.buildTabView = (page: _Page, reloadSignal: number) => {
 export function HomePage({ pageId }: { pageId: string }) {
   const nav = usePageNavigator();
   const [bloc] = useState(() => new HomeBloc());
+  const appBloc = useBloc(AppBloc);
   const [tabController] = useState(() => new TabController(_allHomePages.length));
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [place, setPlace] = useState<HomePlace>({ mode: -1 });
@@ -112,6 +115,14 @@ export function HomePage({ pageId }: { pageId: string }) {
       bloc.dispose();
     };
   }, [bloc]);
+
+  // An own listing deleted elsewhere leaves the strips.
+  useEffect(() => {
+    const subscription = appBloc?.appEventStream.subscribe((event) => {
+      if (event === appEventGoodsDeleted) setReloadSignal((n) => n + 1);
+    });
+    return () => subscription?.unsubscribe();
+  }, [appBloc]);
 
   const locationText = getLocationText(place);
 

@@ -1,8 +1,9 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../../../base/bloc_provider';
+import { usePageScope } from '../../../../base/page_scope';
 import type { BaseEntity } from '../../../../net/base_entity';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
@@ -31,7 +32,10 @@ function useLatest(stream: 'searchHistoryStream' | 'searchHotStream', bloc: Sear
   const [entity, setEntity] = useState<Entries>(null);
   useEffect(() => {
     if (!bloc) return;
-    const subscription = bloc[stream].subscribe(setEntity);
+    // A failed reply keeps what is shown.
+    const subscription = bloc[stream].subscribe((reply) => {
+      if (reply?.code === 200) setEntity(reply);
+    });
     return () => subscription.unsubscribe();
   }, [bloc, stream]);
   return entity;
@@ -45,7 +49,7 @@ export function SearchPage(_props: { pageId: string }) {
   const [text, setText] = useState('');
   const history = useLatest('searchHistoryStream', searchBloc);
   const hot = useLatest('searchHotStream', searchBloc);
-  const deleting = useRef(false);
+  const scope = usePageScope();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   useEffect(() => {
@@ -61,9 +65,8 @@ export function SearchPage(_props: { pageId: string }) {
   }, [searchBloc]);
 
   const deleteHistory = () => {
-    if (!searchBloc || deleting.current) return;
-    deleting.current = true;
-    void searchBloc.delete_search_history().finally(() => (deleting.current = false));
+    if (!searchBloc) return;
+    void scope.single('delete', () => searchBloc.delete_search_history());
   };
 
   return (

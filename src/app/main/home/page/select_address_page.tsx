@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
+import { usePageScope } from '../../../../base/page_scope';
 import type { AMapPoi } from '../../../../platform/amap/types';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
@@ -71,13 +72,15 @@ export function SelectAddressPage({ currentAddress }: SelectAddressPageProps) {
   const controller = useSwipeController();
   const [address, setAddress] = useState(currentAddress);
   const [depots, setDepots] = useState<readonly WarehouseAddressModel[]>([]);
-  // Depots whose delete is on its way: a second tap on their "删除" does nothing.
-  const deleting = useRef(new Set<string>());
+  const scope = usePageScope();
 
   useEffect(() => {
     if (!homeBloc) return;
     const subscriptions = [
-      homeBloc.warehouseAddressStream.subscribe((entity) => setDepots(entity.listData)),
+      // A failed reply keeps the warehouses shown.
+      homeBloc.warehouseAddressStream.subscribe((entity) => {
+        if (entity.code === 200) setDepots(entity.listData);
+      }),
       addBloc.deleteAddressStream.subscribe((entity) => {
         if (entity.code !== 200) return;
         Toast.show('删除地址成功');
@@ -91,9 +94,8 @@ export function SelectAddressPage({ currentAddress }: SelectAddressPageProps) {
 
   const onDelete = (depot: WarehouseAddressModel) => {
     const depotId = depot.depotId ?? '';
-    if (deleting.current.has(depotId)) return;
-    deleting.current.add(depotId);
-    void addBloc.delete_warehouse_address(depotId).finally(() => deleting.current.delete(depotId));
+    // A second tap on "删除" while the delete is on its way does nothing.
+    void scope.single(`delete:${depotId}`, () => addBloc.delete_warehouse_address(depotId));
   };
 
   const choosePoi = () =>

@@ -10,7 +10,7 @@ import { Sizes } from '../../../../res/sizes';
 import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { LoadingUtil } from '../../../../utils/loading_util';
-import { showToast } from '../../../../utils/toast';
+import { showToast, Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
 import { ClickItem1 } from '../../../../widget/click_item1';
 import { InfoItem } from '../../../../widget/info_item';
@@ -27,7 +27,6 @@ import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { AuthenticationFrame, FormCard, FormSectionTitle } from '../widget/authentication_frame';
 import { PhotoSlot } from '../widget/photo_slot';
 import { enterpriseFormMissing } from './authentication_checks';
-import { Toast } from '../../../../utils/toast';
 
 const maxIntroduction = 140;
 const licenceSize = Dimens.wh_92;

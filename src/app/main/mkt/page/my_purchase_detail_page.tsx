@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
+import { AppBloc, appEventGoodsDeleted } from '../../../../common/app_bloc';
 import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { MineRouter } from '../../mine/mine_router';
@@ -21,6 +22,7 @@ import { useOwnListingDelete } from './use_own_listing_delete';
 export function MyPurchaseDetailPage({ orderId }: { pageId: string; orderId: string | undefined }) {
   const nav = usePageNavigator();
   const mktBloc = useBloc(MktBloc);
+  const appBloc = useBloc(AppBloc);
   const [detail, setDetail] = useState<BugDetailModel | null>(null);
 
   useEffect(() => {
@@ -33,6 +35,7 @@ export function MyPurchaseDetailPage({ orderId }: { pageId: string; orderId: str
   const askDelete = useOwnListingDelete(
     (bloc) => bloc.deleteOrdersStream,
     (bloc) => bloc.delete_mine_bug(orderId ?? ''),
+    () => appBloc?.sendAppEvent(appEventGoodsDeleted),
   );
 
   return (

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 
+import { usePageScope } from '../../../../base/page_scope';
 import { showOperateWarnDialog } from '../../../../dialog/operate_warn_dialog';
 import type { BaseEntity } from '../../../../net/base_entity';
-import { usePageNavigator } from '../../../../routers/page_navigator';
-import { Toast } from '../../../../utils/toast';
 import { MineBloc } from '../../mine/bloc/mine_bloc';
 
 export const deleteWarnTitle = 'Velmora小提示';
@@ -20,7 +19,7 @@ export function useOwnListingDelete(
   remove: (bloc: MineBloc) => Promise<void>,
   onDeleted?: () => void,
 ): () => void {
-  const nav = usePageNavigator();
+  const scope = usePageScope();
   const [bloc] = useState(() => new MineBloc());
   const gone = useRef(false);
   const latest = useRef({ replies, remove, onDeleted });
@@ -31,20 +30,18 @@ export function useOwnListingDelete(
   useEffect(() => {
     const subscription = latest.current.replies(bloc).subscribe((entity) => {
       if (gone.current) return;
-      if (entity.code !== 200) {
-        Toast.show(entity.message);
-        return;
-      }
-      gone.current = true;
-      Toast.show('删除成功');
-      latest.current.onDeleted?.();
-      nav.goBack();
+      scope.accept(entity, () => {
+        gone.current = true;
+        scope.toast('删除成功');
+        latest.current.onDeleted?.();
+        scope.goBack();
+      });
     });
     return () => {
       subscription.unsubscribe();
       bloc.dispose();
     };
-  }, [bloc, nav]);
+  }, [bloc, scope]);
 
   return () =>
     showOperateWarnDialog(deleteWarnTitle, deleteWarnMessage, () => void latest.current.remove(bloc));
