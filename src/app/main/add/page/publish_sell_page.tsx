@@ -55,14 +55,13 @@ export function PublishSellPage(_props: PublishSellPageProps) {
   // Closed with the page too: leaving during the upload or the post takes it away.
   const dialog = useRef<{ handle: VlLoadingDialogHandle; hide: () => void } | null>(null);
 
-  const finish = (toast: string) => {
-    dialog.current?.hide();
-    submitting.current = false;
-    scope.toast(toast);
-  };
-
   useEffect(() => {
     if (!mainBloc) return;
+    const finish = (toast: string) => {
+      dialog.current?.hide();
+      submitting.current = false;
+      scope.toast(toast);
+    };
     const onUpload = async (reply: UploadResult) => {
       if (reply.requestTag !== uploadTag.current) return;
       uploadTag.current = null;
