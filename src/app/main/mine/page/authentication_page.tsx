@@ -53,7 +53,6 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
   const [introductionNode] = useState(() => new FocusNode());
   const dialog = useRef<VlLoadingDialogHandle | null>(null);
   const submitting = useRef(false);
-  const mounted = useRef(true);
   // The reply handlers read the choices as they are when the reply comes.
   const chosen = useRef<{ type: EnterpriseTypeModel | null; warehouse: WarehouseAddressModel | null }>({
     type: null,
@@ -61,7 +60,6 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
   });
 
   useEffect(() => {
-    mounted.current = true;
     const finish = async (message: string | undefined) => {
       await dialog.current?.hide();
       submitting.current = false;
@@ -95,7 +93,6 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
       nav.goBack();
     });
     return () => {
-      mounted.current = false;
       uploads?.unsubscribe();
       updates?.unsubscribe();
       if (dialog.current?.isShowing()) void dialog.current.hide();
@@ -121,7 +118,7 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
   const loadAssets = async () => {
     const picked = await imagePicker.pickImages(1).catch(() => null);
     if (!picked) Toast.show(PICK_FAILED_TEXT);
-    else if (mounted.current) setPhotos(picked.slice(0, 1));
+    else setPhotos(picked.slice(0, 1));
   };
 
   const commit = () => {
