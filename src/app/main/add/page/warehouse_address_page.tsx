@@ -52,19 +52,17 @@ export function WarehouseAddressPage(_props: WarehouseAddressPageProps) {
   useEffect(() => () => bloc.dispose(), [bloc]);
 
   // A slower reply of an earlier list request is dropped.
-  const reload = async () => {
+  const [reload] = useState(() => async () => {
     const entity = await scope.latest('list', () => bloc.get_warehouse_address_list());
     if (!entity) return;
     // A refused list keeps the rows shown and says why.
     if (entity.code === 200) setDepots(entity.listData);
     else Toast.show(entity.message);
-  };
+  });
 
   useEffect(() => {
     void reload();
-    // Asked once on mount; later reloads follow the changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [reload]);
 
   const afterChange = (entity: BaseEntity<string> | null, success: string) => {
     if (!entity) return;
