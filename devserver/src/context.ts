@@ -10,6 +10,8 @@ export interface ServerContext {
   sessionLifetimeMs: number;
   /** Bytes of uploads one enterprise may keep. */
   uploadQuotaBytes: number;
+  /** Enterprises that must have searched a text before it is shown as a hot word. */
+  hotWordEnterprises: number;
   downloadKey: string;
   updatePackage: UpdatePackage;
   // The server's own root address as the caller reached it, ending with "/".

@@ -10,6 +10,7 @@ async function main(): Promise<void> {
     downloadKey: settings.downloadKey,
     sessionLifetimeMs: settings.sessionDays * 86_400_000,
     uploadQuotaBytes: settings.uploadQuotaMb * 1024 * 1024,
+    hotWordEnterprises: settings.hotWordEnterprises,
     benchOffers: settings.testMode ? settings.benchOffers : 0,
   });
   await app.listen({ host: settings.host, port: settings.port });

@@ -32,11 +32,12 @@ import { registerFollowRoutes } from './routes/follow_routes';
 import { registerCertificationRoutes } from './routes/certification_routes';
 import { registerReviewControl } from './control/review_control';
 import { registerPrivacyRoutes } from './routes/privacy_routes';
-import { MAX_IMAGE_BYTES, MAX_IMAGES, registerUploadRoutes } from './routes/upload_routes';
+import { MULTIPART_LIMITS, registerUploadRoutes } from './routes/upload_routes';
 import { registerVersionRoutes } from './routes/version_routes';
 import { DAY_MS, enterpriseForToken } from './sessions';
 import {
   DEFAULT_DOWNLOAD_KEY,
+  DEFAULT_HOT_WORD_ENTERPRISES,
   DEFAULT_SESSION_DAYS,
   DEFAULT_SMS_CODE,
   DEFAULT_UPLOAD_QUOTA_MB,
@@ -50,6 +51,8 @@ export interface ServerOptions {
   // How long a token lasts (default `SESSION_DAYS`), and how much an enterprise may upload in all.
   sessionLifetimeMs?: number;
   uploadQuotaBytes?: number;
+  // How many enterprises must have searched a text before it is a hot word.
+  hotWordEnterprises?: number;
   // Root of the absolute addresses the server hands out; by default the address the caller used.
   publicUrl?: string;
   // Receives one line per request (method and path only).
@@ -131,7 +134,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     allowedHeaders: ['Authorization', 'Content-Type', 'auth'],
     maxAge: 600,
   });
-  app.register(multipart, { limits: { fileSize: MAX_IMAGE_BYTES, files: MAX_IMAGES } });
+  app.register(multipart, { limits: MULTIPART_LIMITS });
 
   // Our own parsers, so the test log sees the raw text and a bad body is an envelope, not a crash.
   for (const type of ['application/json', 'text/plain']) {
@@ -203,6 +206,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     smsCode: opts.smsCode ?? DEFAULT_SMS_CODE,
     sessionLifetimeMs: opts.sessionLifetimeMs ?? DEFAULT_SESSION_DAYS * DAY_MS,
     uploadQuotaBytes: opts.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA_MB * 1024 * 1024,
+    hotWordEnterprises: opts.hotWordEnterprises ?? DEFAULT_HOT_WORD_ENTERPRISES,
     downloadKey: opts.downloadKey ?? DEFAULT_DOWNLOAD_KEY,
     updatePackage: buildUpdatePackage(),
     publicBase: (request) =>

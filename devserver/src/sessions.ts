@@ -3,7 +3,14 @@ import type { Database } from 'better-sqlite3';
 
 import { DEFAULT_SESSION_DAYS } from './settings';
 
-export const now = (): string => new Date().toISOString().replace('T', ' ').slice(0, 19);
+// China Standard Time has no daylight saving: UTC+8 all year.
+const CHINA_OFFSET_MS = 8 * 3_600_000;
+
+/** A moment as the platform writes times: "yyyy-MM-dd HH:mm:ss" in China Standard Time. */
+export const chinaTime = (ms: number): string =>
+  new Date(ms + CHINA_OFFSET_MS).toISOString().replace('T', ' ').slice(0, 19);
+
+export const now = (): string => chinaTime(Date.now());
 
 export const DAY_MS = 86_400_000;
 

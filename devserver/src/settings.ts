@@ -12,6 +12,8 @@ export const DEFAULT_DB_FILE = path.join(__dirname, '..', 'data', 'dev.sqlite');
 // A token lasts this many days (`SESSION_DAYS`); an upload quota per enterprise (`UPLOAD_QUOTA_MB`).
 export const DEFAULT_SESSION_DAYS = 30;
 export const DEFAULT_UPLOAD_QUOTA_MB = 200;
+// A searched text becomes a hot word once this many enterprises searched it (`HOT_WORD_ENTERPRISES`).
+export const DEFAULT_HOT_WORD_ENTERPRISES = 3;
 
 export interface Settings {
   host: string;
@@ -22,6 +24,7 @@ export interface Settings {
   testMode: boolean;
   sessionDays: number;
   uploadQuotaMb: number;
+  hotWordEnterprises: number;
   // `DEVSERVER_BENCH_OFFERS`, test mode only: the offer market filled up to this many.
   benchOffers: number;
 }
@@ -56,6 +59,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
     testMode: env.DEVSERVER_TEST === '1',
     sessionDays: readPositive('SESSION_DAYS', env.SESSION_DAYS, DEFAULT_SESSION_DAYS),
     uploadQuotaMb: readPositive('UPLOAD_QUOTA_MB', env.UPLOAD_QUOTA_MB, DEFAULT_UPLOAD_QUOTA_MB),
+    hotWordEnterprises: Math.ceil(
+      readPositive('HOT_WORD_ENTERPRISES', env.HOT_WORD_ENTERPRISES, DEFAULT_HOT_WORD_ENTERPRISES),
+    ),
     benchOffers: readPositive('DEVSERVER_BENCH_OFFERS', env.DEVSERVER_BENCH_OFFERS, 0),
   };
 }

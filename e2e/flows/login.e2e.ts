@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { appUrl, newPhone, screenshot, standIn, setUpBrowser } from '../support/harness';
 import { certifiedPhone, devSmsCode, openLoginPage } from '../support/login_steps';
+import { maskToken } from '../../devserver/src/control/masked_token';
 
 const browser = setUpBrowser();
 
@@ -59,7 +60,7 @@ test('a new user consents, gets a code, logs in and stays logged in across a rel
         !request.path.startsWith('files/'),
     );
   assert.ok(later.some((request) => request.path === 'vlb-systemservice/version/getVersion'));
-  for (const request of later) assert.equal(request.authorization, token, request.path);
+  for (const request of later) assert.equal(request.authorization, maskToken(token), request.path);
   await context.close();
 });
 

@@ -1,10 +1,9 @@
-import { randomBytes } from 'node:crypto';
 import websocket from '@fastify/websocket';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { drawCover } from '../files/cover_art';
-import { FILES_PATH } from '../files/uploaded_files';
+import { FILES_PATH, quotaRefusal, storeUploads } from '../files/uploaded_files';
 import {
   checkedElem,
   conversation,
@@ -19,7 +18,6 @@ import {
   storeMessage,
 } from '../im/im_store';
 import { sniffMedia, type MediaKind } from '../im/media_type';
-import { now } from '../sessions';
 
 // The stand-in IM service: a WebSocket under its own prefix, not part of the REST API.
 export const IM_SOCKET_PATH = '/im/ws';
@@ -78,10 +76,9 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext): void
     if (bytes.length > MAX_MEDIA_BYTES) throw new ImRefusal('文件不能超过10MB');
     const type = sniffMedia(kind, bytes);
     if (!type) throw new ImRefusal('不支持的文件格式');
-    const name = `${randomBytes(12).toString('hex')}.${type.extension}`;
-    db.prepare(
-      'INSERT INTO uploaded_file (file_name, content_type, bytes, enterprise_id, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(name, type.contentType, bytes, owner, now());
+    // Chat files count against the same quota as photo uploads.
+    const [name] = storeUploads(db, owner, ctx.uploadQuotaBytes, [{ bytes, type }]) ?? [];
+    if (name === undefined) throw new ImRefusal(quotaRefusal(ctx.uploadQuotaBytes));
     return `${ctx.publicBase(request)}${FILES_PATH}${name}`;
   }
 

@@ -1,11 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment, useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import type { BaseEntity } from '../../../../net/base_entity';
 import { Dimens } from '../../../../res/dimens';
 import { usePageNavigator, type PageNavigator } from '../../../../routers/page_navigator';
-import { BackThemeUtils } from '../../../../theme/theme_utils';
 import type { BugModel } from '../../mkt/model/bug_model';
 import type { SellModel } from '../../mkt/model/sell_model';
 import { MktRouter } from '../../mkt/mkt_router';
@@ -73,8 +72,8 @@ const buyListing: UserListing<BugModel> = {
 
 /** Everything one user lists of one kind, asked for once; each reply replaces the rows. */
 function UserListingPage<T>({ userId, listing }: { userId: string; listing: UserListing<T> }) {
-  const [bloc] = useState(() => new AgentDetailBloc());
   const nav = usePageNavigator();
+  const [bloc] = useState(() => new AgentDetailBloc());
   const [items, setItems] = useState<readonly T[]>([]);
 
   useEffect(() => {
@@ -86,15 +85,13 @@ function UserListingPage<T>({ userId, listing }: { userId: string; listing: User
     };
   }, [bloc, listing, userId]);
 
+  // The profile page's scroll view scrolls the rows: they are all drawn, in a column.
   return (
-    <FlatList
-      data={items}
-      keyExtractor={(item, index) => `${listing.keyOf(item)}_${index}`}
-      renderItem={({ item }) => listing.card(item, nav)}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      testID={listing.testID}
-    />
+    <View style={styles.content} testID={listing.testID}>
+      {items.map((item, index) => (
+        <Fragment key={`${listing.keyOf(item)}_${index}`}>{listing.card(item, nav)}</Fragment>
+      ))}
+    </View>
   );
 }
 
@@ -107,7 +104,6 @@ export function AgentDetailBuyPage({ userId }: { pageId?: string; userId: string
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: BackThemeUtils.getBackGrayColor() },
   content: { paddingBottom: Dimens.height_20 },
   grow: { flex: 1 },
 });
