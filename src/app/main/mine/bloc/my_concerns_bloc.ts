@@ -43,7 +43,9 @@ export class MyConcernsBloc extends BaseBloc {
 
   /** `onDone` runs only when the server accepted. */
   async cancelFocus(cancelId: string, onDone: () => void): Promise<void> {
-    const entity = await this.scope.single(`cancel:${cancelId}`, () => this._repository.cancelFocus(cancelId));
+    const entity = await this.scope.single(`cancel:${cancelId}`, () =>
+      this._repository.cancelFocus(cancelId),
+    );
     if (entity?.code === 200) onDone();
   }
 
