@@ -274,3 +274,19 @@ describe.each(tapRows)('$name tapped twice in one frame', (row) => {
     if (row.request) expect(server.held(row.request).length - sent).toBe(1);
   });
 });
+
+describe.each([
+  '/mkt/recommendDetail?goodsId=9',
+  '/mkt/purchaseDetail?orderId=9',
+  '/mkt/myRecommendDetail?goodsId=9',
+  '/mkt/myPurchaseDetail?orderId=9',
+])('the detail %s of a listing that is gone', (path) => {
+  it('shows the server’s message under a title bar with a way back', async () => {
+    server.auto = (called) => (called.includes('etail') ? new BaseEntity(500, '该商品已下架') : ok({}, []));
+    await open(path);
+    expect(screen.getAllByText('该商品已下架').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('appBarBack'));
+    await settle();
+    expect(stack()).toEqual(['Launch']);
+  });
+});

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dimens } from '../../../../res/dimens';
 import { FluroCnUtil } from '../../../../routers/fluro_cn_util';
 import { usePageNavigator } from '../../../../routers/page_navigator';
+import { usePageFocused } from '../../../../routers/use_page_focused';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { LauncherUtil } from '../../../../utils/launcher_util';
 import { showToast, Toast } from '../../../../utils/toast';
@@ -73,6 +74,14 @@ export function EnterpriseConcernDetail({ userId }: { pageId?: string; userId: s
       bloc.dispose();
     };
   }, [bloc, userId]);
+
+  // Back from writing an evaluation: the count and the newest one are asked again.
+  const focused = usePageFocused();
+  const [away, setAway] = useState(false);
+  if (!focused && !away) setAway(true);
+  useEffect(() => {
+    if (focused && away) void bloc.getCompanyComment(userId, true);
+  }, [away, bloc, focused, userId]);
 
   const onCall = () => {
     if (!info) return;

@@ -11,6 +11,7 @@ import type { BugDetailModel } from '../model/bug_detail_model';
 import { DetailBottomBar } from '../widget/detail_bottom_bar';
 import { ListingDetailBody } from '../widget/listing_detail_body';
 import { PurchaseDetailScroll } from '../widget/purchase_detail_scroll';
+import { MissingDetail } from '../widget/missing_detail';
 import { keepDetail } from './keep_detail';
 import { useOwnListingDelete } from './use_own_listing_delete';
 
@@ -24,10 +25,11 @@ export function MyPurchaseDetailPage({ orderId }: { pageId: string; orderId: str
   const mktBloc = useBloc(MktBloc);
   const appBloc = useBloc(AppBloc);
   const [detail, setDetail] = useState<BugDetailModel | null>(null);
+  const [missing, setMissing] = useState<string | null>(null);
 
   useEffect(() => {
     if (!mktBloc) return;
-    const subscription = mktBloc.bugDetailStream.subscribe(keepDetail(setDetail));
+    const subscription = mktBloc.bugDetailStream.subscribe(keepDetail(setDetail, setMissing));
     void mktBloc.get_bug_detail(orderId ?? '');
     return () => subscription.unsubscribe();
   }, [mktBloc, orderId]);
@@ -38,6 +40,7 @@ export function MyPurchaseDetailPage({ orderId }: { pageId: string; orderId: str
     () => appBloc?.sendAppEvent(appEventGoodsDeleted),
   );
 
+  if (!detail && missing !== null) return <MissingDetail message={missing} />;
   return (
     <View style={styles.page} testID="my_purchase_detail_page">
       <View style={styles.body}>

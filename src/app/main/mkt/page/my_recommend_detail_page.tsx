@@ -11,6 +11,7 @@ import type { SellDetailModel } from '../model/sell_detail_model';
 import { DetailBottomBar } from '../widget/detail_bottom_bar';
 import { ListingDetailBody } from '../widget/listing_detail_body';
 import { SellDetailScroll } from '../widget/sell_detail_header';
+import { MissingDetail } from '../widget/missing_detail';
 import { keepDetail } from './keep_detail';
 import { useOwnListingDelete } from './use_own_listing_delete';
 
@@ -24,10 +25,11 @@ export function MyRecommendDetailPage({ goodsId }: { pageId: string; goodsId: st
   const mktBloc = useBloc(MktBloc);
   const appBloc = useBloc(AppBloc);
   const [detail, setDetail] = useState<SellDetailModel | null>(null);
+  const [missing, setMissing] = useState<string | null>(null);
 
   useEffect(() => {
     if (!mktBloc) return;
-    const subscription = mktBloc.sellDetailStream.subscribe(keepDetail(setDetail));
+    const subscription = mktBloc.sellDetailStream.subscribe(keepDetail(setDetail, setMissing));
     void mktBloc.get_sell_detail(goodsId ?? '');
     return () => subscription.unsubscribe();
   }, [mktBloc, goodsId]);
@@ -38,6 +40,7 @@ export function MyRecommendDetailPage({ goodsId }: { pageId: string; goodsId: st
     () => appBloc?.sendAppEvent(appEventGoodsDeleted),
   );
 
+  if (!detail && missing !== null) return <MissingDetail message={missing} />;
   return (
     <View style={styles.page} testID="my_recommend_detail_page">
       <View style={styles.body}>

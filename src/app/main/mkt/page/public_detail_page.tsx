@@ -11,6 +11,7 @@ import { DetailBottomBar } from '../widget/detail_bottom_bar';
 import { EnterpriseSection } from '../widget/enterprise_section';
 import { SimilarHeading } from '../widget/similar_cards';
 import { chatWithPublisher, publicDetailActions, type ChatPeer } from './detail_actions';
+import { MissingDetail } from '../widget/missing_detail';
 import { keepDetail } from './keep_detail';
 import { useEnterpriseSection } from './use_enterprise_section';
 import { usePageNavigator } from '../../../../routers/page_navigator';
@@ -38,12 +39,13 @@ export function PublicDetailPage<D extends ChatPeer, S>({
   const nav = usePageNavigator();
   const mktBloc = useBloc(MktBloc);
   const [detail, setDetail] = useState<D | null>(null);
+  const [missing, setMissing] = useState<string | null>(null);
   const [similar, setSimilar] = useState<readonly S[]>([]);
 
   useEffect(() => {
     if (!mktBloc) return;
     const subscriptions = [
-      kind.detailStream(mktBloc).subscribe(keepDetail(setDetail)),
+      kind.detailStream(mktBloc).subscribe(keepDetail(setDetail, setMissing)),
       kind.similarStream(mktBloc).subscribe((entity) => setSimilar(entity.listData)),
       mktBloc.addFocusSubStream.subscribe((entity) => Toast.show(entity.message)),
     ];
@@ -53,6 +55,7 @@ export function PublicDetailPage<D extends ChatPeer, S>({
 
   const { info, comments } = useEnterpriseSection(id);
 
+  if (!detail && missing !== null) return <MissingDetail message={missing} />;
   return (
     <View style={styles.page} testID={kind.testID}>
       <View style={styles.body}>
