@@ -40,7 +40,6 @@ export function MyPurchaseDetailPage({ orderId }: { pageId: string; orderId: str
     () => appBloc?.sendAppEvent(appEventGoodsDeleted),
   );
 
-  if (!detail && missing !== null) return <MissingDetail message={missing} />;
   return (
     <View style={styles.page} testID="my_purchase_detail_page">
       <View style={styles.body}>
@@ -48,6 +47,8 @@ export function MyPurchaseDetailPage({ orderId }: { pageId: string; orderId: str
           <PurchaseDetailScroll detail={detail}>
             <ListingDetailBody detail={detail} text={detail.orderDetail} lines={{ origin: 2, other: 2 }} />
           </PurchaseDetailScroll>
+        ) : missing !== null ? (
+          <MissingDetail message={missing} />
         ) : null}
       </View>
       <DetailBottomBar

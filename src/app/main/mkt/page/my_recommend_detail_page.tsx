@@ -40,7 +40,6 @@ export function MyRecommendDetailPage({ goodsId }: { pageId: string; goodsId: st
     () => appBloc?.sendAppEvent(appEventGoodsDeleted),
   );
 
-  if (!detail && missing !== null) return <MissingDetail message={missing} />;
   return (
     <View style={styles.page} testID="my_recommend_detail_page">
       <View style={styles.body}>
@@ -48,6 +47,8 @@ export function MyRecommendDetailPage({ goodsId }: { pageId: string; goodsId: st
           <SellDetailScroll detail={detail}>
             <ListingDetailBody detail={detail} text={detail.goodsDetail} lines={{ origin: 2, other: 2 }} />
           </SellDetailScroll>
+        ) : missing !== null ? (
+          <MissingDetail message={missing} />
         ) : null}
       </View>
       <DetailBottomBar

@@ -55,20 +55,21 @@ export function PublicDetailPage<D extends ChatPeer, S>({
 
   const { info, comments } = useEnterpriseSection(id);
 
-  if (!detail && missing !== null) return <MissingDetail message={missing} />;
   return (
     <View style={styles.page} testID={kind.testID}>
       <View style={styles.body}>
-        {detail
-          ? kind.scroll(
-              detail,
-              <>
-                <EnterpriseSection info={info} comments={comments} />
-                <SimilarHeading />
-                {similar.map((model, i) => kind.similarCard(model, i))}
-              </>,
-            )
-          : null}
+        {detail ? (
+          kind.scroll(
+            detail,
+            <>
+              <EnterpriseSection info={info} comments={comments} />
+              <SimilarHeading />
+              {similar.map((model, i) => kind.similarCard(model, i))}
+            </>,
+          )
+        ) : missing !== null ? (
+          <MissingDetail message={missing} />
+        ) : null}
       </View>
       <DetailBottomBar
         actions={publicDetailActions(nav, mktBloc, info)}
