@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { newPhone, screenshot, setUpBrowser, standIn } from '../support/harness';
+import { appUrl, newPhone, screenshot, setUpBrowser, standIn } from '../support/harness';
 import { certifiedPhone, logIn } from '../support/login_steps';
 
 const browser = setUpBrowser();
@@ -58,5 +58,12 @@ test('an own order deleted from its detail page leaves 我的发布 and the home
   await page.getByTestId('tab_home_page_id').click();
   for (let i = 0; i < 40 && (await strip.count()) !== stripBefore - 1; i++) await page.waitForTimeout(250);
   assert.equal(await strip.count(), stripBefore - 1);
+
+  // Its address, opened again, says it is gone and leads back.
+  await page.goto(`${appUrl()}/mkt/myPurchaseDetail?orderId=${orderId}`);
+  await page.getByTestId('missing_detail').getByText('该采购信息不存在', { exact: true }).waitFor();
+  await screenshot(page, 'missing_detail');
+  await page.getByTestId('missing_detail').getByTestId('appBarBack').click();
+  await page.waitForURL((url) => !url.pathname.includes('myPurchaseDetail'));
   await context.close();
 });
