@@ -241,6 +241,8 @@ describe.each(shownRows)('$name', (row) => {
 interface TapRow {
   name: string;
   path: string;
+  /** What the page needs before the tap counts. */
+  prepare?(): void;
   /** Tapped twice in one frame. */
   tap(): void;
   /** The request a tap sends, when it sends one. */
@@ -256,12 +258,21 @@ const tapRows: TapRow[] = [
     tap: () => fireEvent.press(screen.getByText('企业实名认证')),
     pushes: 1,
   },
+  {
+    name: '建议反馈 → 提交',
+    path: '/mine/feedback',
+    prepare: () => fireEvent.changeText(screen.getByTestId('feedback_input'), '希望增加行情订阅'),
+    tap: () => fireEvent.press(screen.getByText('提交')),
+    request: 'addProposal',
+    pushes: 0,
+  },
 ];
 
 describe.each(tapRows)('$name tapped twice in one frame', (row) => {
   it('sends one request and pushes one page', async () => {
     server.auto = () => ok({ enterpriseId: '20001' }, []);
     await open(row.path);
+    if (row.prepare) act(() => row.prepare?.());
     const depth = stack().length;
     const sent = row.request ? server.held(row.request).length : 0;
     server.auto = null;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
@@ -23,11 +23,9 @@ export function FeedbackPage(_props: FeedbackPageProps) {
   const bloc = useBloc(MineBloc);
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
-  const sending = useRef(false);
 
   useEffect(() => {
     const replies = bloc?.addProposalStream.subscribe((entity) => {
-      sending.current = false;
       if (entity.code !== 200) {
         if (entity.message) showToast(entity.message);
         return;
@@ -39,8 +37,8 @@ export function FeedbackPage(_props: FeedbackPageProps) {
   }, [bloc, nav]);
 
   const commit = () => {
-    if (controller.text === '' || sending.current || !bloc) return;
-    sending.current = true;
+    // The bloc sends one suggestion at a time: a second tap while it is on its way does nothing.
+    if (controller.text === '' || !bloc) return;
     void bloc.addProposal(controller.text);
   };
 
