@@ -46,6 +46,11 @@ export class PageCursor {
   private _replacing = false;
   private _closed = false;
 
+  /** Whether any page has been asked for. */
+  get started(): boolean {
+    return this._generation > 0 || this._page > 1;
+  }
+
   /** The page last asked for. */
   get page(): number {
     return this._page;

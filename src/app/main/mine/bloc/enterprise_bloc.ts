@@ -51,7 +51,9 @@ export class EnterpriseBloc extends BaseBloc {
   /** Page 1 (refresh, and the first call either way) or the next page of the company's evaluations. */
   async getCompanyComment(userId: string, refresh?: boolean): Promise<void> {
     // The paging counts the evaluations of a page: the reply holds them in one model.
-    const reply = await this._commentPages.load(refresh === true, (page) =>
+    // The first request asks for page 1, whichever it is.
+    const first = !this._commentPages.started;
+    const reply = await this._commentPages.load(refresh === true || first, (page) =>
       this._repository
         .getCompanyComment(userId, page, pageSize)
         .then((entity) => ({ entity, code: entity.code, listData: entity.data?.list ?? [] })),
