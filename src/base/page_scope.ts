@@ -118,7 +118,7 @@ function scopeOf(requests: ScopeHolder, navigator: PageNavigator): PageScope {
       if (live()) navigator.pushWidget(...args);
     },
     goBack(result) {
-      if (live()) navigator.goBack(result);
+      return live() ? navigator.goBack(result) : null;
     },
   };
 }

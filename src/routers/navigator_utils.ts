@@ -54,6 +54,11 @@ export function isRouteFocused(routeKey: string | null): boolean {
   return routeKey === null || routeKey === focusedKey;
 }
 
+/** The key of the page in front, as last dispatched; null while a navigation is on its way. */
+export function focusedRouteKey(): string | null {
+  return focusedKey === movingOn ? null : focusedKey;
+}
+
 function whenReady(action: () => void): void {
   if (navigationRef.isReady()) action();
   else pending.push(action);
@@ -191,10 +196,14 @@ export const NavigatorUtils = {
     if (isRouteFocused(routeKey)) NavigatorUtils.pushWidget(...args);
   },
 
-  /** Closes the page of `routeKey`, handing `result` (when given) to the page that opened it. */
-  goBackFrom(routeKey: string | null, result?: unknown): void {
-    if (!isRouteFocused(routeKey)) return;
+  /**
+   * Closes the page of `routeKey`, handing `result` (when given) to the page
+   * that opened it. False when that page was not in front.
+   */
+  goBackFrom(routeKey: string | null, result?: unknown): boolean {
+    if (!isRouteFocused(routeKey)) return false;
     if (result === undefined) NavigatorUtils.goBack();
     else NavigatorUtils.goBackWithParams(result);
+    return true;
   },
 };

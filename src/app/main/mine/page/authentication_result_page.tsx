@@ -18,10 +18,7 @@ export interface AuthenticationResultPageProps {
 export function AuthenticationResultPage(_props: AuthenticationResultPageProps) {
   const nav = usePageNavigator();
   // The form takes this page's place, so back from it returns to where the review page was opened.
-  const toAuthentication = () => {
-    nav.goBack();
-    nav.push(MineRouter.authenticationEnterprisePage);
-  };
+  const toAuthentication = () => nav.goBack()?.push(MineRouter.authenticationEnterprisePage);
   return (
     <View style={styles.page} testID="authentication_result_page">
       <MyAppBar centerTitle="企业认证" />
