@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
 import type { UpdatePackage } from './files/update_package';
+import type { SessionEvents } from './sessions';
 
 export interface ServerContext {
   db: Database;
@@ -14,6 +15,7 @@ export interface ServerContext {
   hotWordEnterprises: number;
   downloadKey: string;
   updatePackage: UpdatePackage;
+  sessionEvents: SessionEvents;
   // The server's own root address as the caller reached it, ending with "/".
   publicBase(request: FastifyRequest): string;
 }

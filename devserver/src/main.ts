@@ -12,6 +12,7 @@ async function main(): Promise<void> {
     uploadQuotaBytes: settings.uploadQuotaMb * 1024 * 1024,
     hotWordEnterprises: settings.hotWordEnterprises,
     benchOffers: settings.testMode ? settings.benchOffers : 0,
+    im: settings.im,
   });
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();

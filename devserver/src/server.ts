@@ -13,6 +13,7 @@ import { seedBenchOffers } from './control/bench_offers';
 import { MEMORY, openDatabase, resetDatabase } from './db/database';
 import { envelopeText, sendHttpError, sendRefusal } from './envelope';
 import { buildUpdatePackage } from './files/update_package';
+import { LOCAL_ORIGIN } from './origins';
 import { normaliseUrl, pathKey, pathOnly } from './paths';
 import { registerCommentRoutes } from './routes/comment_routes';
 import { registerDetailRoutes } from './routes/detail_routes';
@@ -34,13 +35,15 @@ import { registerReviewControl } from './control/review_control';
 import { registerPrivacyRoutes } from './routes/privacy_routes';
 import { MULTIPART_LIMITS, registerUploadRoutes } from './routes/upload_routes';
 import { registerVersionRoutes } from './routes/version_routes';
-import { DAY_MS, enterpriseForToken } from './sessions';
+import { DAY_MS, enterpriseForToken, SessionEvents } from './sessions';
 import {
   DEFAULT_DOWNLOAD_KEY,
   DEFAULT_HOT_WORD_ENTERPRISES,
+  DEFAULT_IM_LIMITS,
   DEFAULT_SESSION_DAYS,
   DEFAULT_SMS_CODE,
   DEFAULT_UPLOAD_QUOTA_MB,
+  type ImLimits,
 } from './settings';
 
 export interface ServerOptions {
@@ -59,10 +62,9 @@ export interface ServerOptions {
   log?: (line: string) => void;
   // Test mode only: open offers the market is filled up to, for the benchmark.
   benchOffers?: number;
+  // What the IM relay admits (defaults in `settings.ts`).
+  im?: Partial<ImLimits>;
 }
-
-// The web build runs on a local dev server at some port.
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 const HTTP_MESSAGES: Record<number, string> = {
   400: '请求数据格式错误',
@@ -209,6 +211,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     hotWordEnterprises: opts.hotWordEnterprises ?? DEFAULT_HOT_WORD_ENTERPRISES,
     downloadKey: opts.downloadKey ?? DEFAULT_DOWNLOAD_KEY,
     updatePackage: buildUpdatePackage(),
+    sessionEvents: new SessionEvents(),
     publicBase: (request) =>
       opts.publicUrl !== undefined
         ? withSlash(opts.publicUrl)
@@ -231,11 +234,12 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerAddRoutes(app, ctx);
   registerDepotRoutes(app, ctx);
   registerOperationRoutes(app, ctx);
-  registerImRoutes(app, ctx);
+  registerImRoutes(app, ctx, { ...DEFAULT_IM_LIMITS, ...opts.im });
   registerMsgRoutes(app, ctx);
   if (control) {
     const resetData = (): void => {
       resetDatabase(db);
+      ctx.sessionEvents.changed(null);
       if (opts.benchOffers) seedBenchOffers(db, opts.benchOffers);
     };
     if (opts.benchOffers) seedBenchOffers(db, opts.benchOffers);

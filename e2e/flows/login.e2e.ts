@@ -22,8 +22,11 @@ test('a new user consents, gets a code, logs in and stays logged in across a rel
   await dialog.waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => localStorage.getItem('consent_agreement')), 'true');
 
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
   const phone = page.getByTestId('login_phone_input');
   await phone.fill(certifiedPhone);
+  // The underline shows the focus: no ring of the browser's own around the field.
+  assert.equal(await phone.evaluate((input) => getComputedStyle(input).outlineWidth), '0px');
   await page.getByText('获取验证码').click();
   await page.getByText('验证码发送成功').waitFor();
   await page.getByText(/^（(30|29|28) s）$/).waitFor();

@@ -5,6 +5,7 @@ import type { KeyboardPort } from './types';
 export const keyboardPhone: KeyboardPort = {
   focusStandsForKeyboard: false,
   afterTap: (run) => run(),
+  measuredHeight: () => null,
   subscribe(listener) {
     const shown = Keyboard.addListener('keyboardDidShow', (event) =>
       listener.onShown(event.endCoordinates.height),

@@ -85,7 +85,7 @@ export function PublishSellPage(_props: PublishSellPageProps) {
   }, [mainBloc, bloc, form, scope]);
 
   const loadAssets = async () => {
-    const picked = await imagePicker.pickImages(maxPhotos).catch(() => {
+    const picked = await imagePicker.pickImages(maxPhotos, photos).catch(() => {
       Toast.show(PICK_FAILED_TEXT);
       return [];
     });

@@ -4,42 +4,32 @@ import type { Observable } from 'rxjs';
 
 import type { BaseEntity } from '../../../../net/base_entity';
 import { Dimens } from '../../../../res/dimens';
-import { usePageNavigator, type PageNavigator } from '../../../../routers/page_navigator';
 import type { BugModel } from '../../mkt/model/bug_model';
 import type { SellModel } from '../../mkt/model/sell_model';
 import { MktRouter } from '../../mkt/mkt_router';
+import { cardRules } from '../../mkt/widget/listing_face';
 import { AgentDetailBloc } from '../bloc/agent_detail_bloc';
-import { Cover, GreyLine, joinPlace, PriceLine, ShadowCard, TitleLine } from '../widget/listing_lines';
+import { LinedCard } from '../widget/listing_lines';
 
 interface UserListing<T> {
   load(bloc: AgentDetailBloc, userId: string): Promise<void>;
   replies(bloc: AgentDetailBloc): Observable<BaseEntity<T>>;
   keyOf(item: T): string;
-  card(item: T, nav: PageNavigator): ReactElement;
+  card(item: T): ReactElement;
   testID: string;
 }
-
-const placeOf = (item: SellModel | BugModel) =>
-  `库存地:${joinPlace(item.depotProvince, item.depotCity, item.depotCounty, item.depotAddress, item.depotName)}`;
 
 const sellListing: UserListing<SellModel> = {
   load: (bloc, userId) => bloc.getSellBlocList(userId, true),
   replies: (bloc) => bloc.sellListStream,
   keyOf: (item) => item.goodsId ?? '',
-  card: (item, nav) => (
-    <ShadowCard
-      onPress={() =>
-        nav.push(`${MktRouter.recommendDetailPage}?goodsId=${encodeURIComponent(item.goodsId ?? '')}`)
-      }
+  card: (item) => (
+    <LinedCard
+      record={item}
+      rules={cardRules.agentOffer}
+      path={`${MktRouter.recommendDetailPage}?goodsId=${encodeURIComponent(item.goodsId ?? '')}`}
       testID="agent_detail_sell_item"
-    >
-      <Cover image={item.goodsCoverImg} />
-      <View style={styles.grow}>
-        <TitleLine variety={item.grainVarietyName} grade={item.gradeName} year={item.goodsYear} />
-        <PriceLine price={item.monovalent} taxIncluded={item.taxIncluded} quantity={item.goodsQuantity} />
-        <GreyLine text={placeOf(item)} />
-      </View>
-    </ShadowCard>
+    />
   ),
   testID: 'agent_detail_sell_page',
 };
@@ -48,31 +38,19 @@ const buyListing: UserListing<BugModel> = {
   load: (bloc, userId) => bloc.getBuyBlocList(userId, false),
   replies: (bloc) => bloc.buyListStream,
   keyOf: (item) => item.orderId ?? '',
-  card: (item, nav) => (
-    <ShadowCard
-      onPress={() =>
-        nav.push(`${MktRouter.purchaseDetailPage}?orderId=${encodeURIComponent(item.orderId ?? '')}`)
-      }
+  card: (item) => (
+    <LinedCard
+      record={item}
+      rules={cardRules.agentOrder}
+      path={`${MktRouter.purchaseDetailPage}?orderId=${encodeURIComponent(item.orderId ?? '')}`}
       testID="agent_detail_buy_item"
-    >
-      <View style={styles.grow}>
-        <TitleLine
-          variety={item.grainVarietyName}
-          grade={item.gradeName}
-          year={item.goodsYear}
-          agent={item.releaseType === 2}
-        />
-        <PriceLine price={item.monovalent} taxIncluded={item.taxIncluded} quantity={item.orderQuantity} />
-        <GreyLine text={placeOf(item)} />
-      </View>
-    </ShadowCard>
+    />
   ),
   testID: 'agent_detail_buy_page',
 };
 
 /** Everything one user lists of one kind, asked for once; each reply replaces the rows. */
 function UserListingPage<T>({ userId, listing }: { userId: string; listing: UserListing<T> }) {
-  const nav = usePageNavigator();
   const [bloc] = useState(() => new AgentDetailBloc());
   const [items, setItems] = useState<readonly T[]>([]);
 
@@ -89,7 +67,7 @@ function UserListingPage<T>({ userId, listing }: { userId: string; listing: User
   return (
     <View style={styles.content} testID={listing.testID}>
       {items.map((item, index) => (
-        <Fragment key={`${listing.keyOf(item)}_${index}`}>{listing.card(item, nav)}</Fragment>
+        <Fragment key={`${listing.keyOf(item)}_${index}`}>{listing.card(item)}</Fragment>
       ))}
     </View>
   );
@@ -105,5 +83,4 @@ export function AgentDetailBuyPage({ userId }: { pageId?: string; userId: string
 
 const styles = StyleSheet.create({
   content: { paddingBottom: Dimens.height_20 },
-  grow: { flex: 1 },
 });

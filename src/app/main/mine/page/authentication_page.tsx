@@ -116,7 +116,7 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
     });
 
   const loadAssets = async () => {
-    const picked = await imagePicker.pickImages(1).catch(() => null);
+    const picked = await imagePicker.pickImages(1, photos).catch(() => null);
     if (!picked) Toast.show(PICK_FAILED_TEXT);
     else setPhotos(picked.slice(0, 1));
   };

@@ -27,7 +27,7 @@ export function GetIDCardWidget({ imageName, onPicked, onDeleted, testID }: GetI
   const scope = usePageScope();
 
   const loadAssets = async () => {
-    const all = await imagePicker.pickImages(1).catch(() => null);
+    const all = await imagePicker.pickImages(1, photos).catch(() => null);
     if (!all) scope.toast(PICK_FAILED_TEXT);
     if (!all || scope.closed) return;
     const picked = all.slice(0, 1);
