@@ -97,7 +97,7 @@ function useLoginPage(bloc: CodeLoginBloc) {
       dialog.current?.close();
       bloc.dispose();
     };
-  }, [bloc]);
+  }, [bloc, nav]);
 
   // Answers at once; the countdown starts before the server has answered.
   const getVCode = async (): Promise<boolean> =>
