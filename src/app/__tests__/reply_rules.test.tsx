@@ -259,6 +259,12 @@ const tapRows: TapRow[] = [
     pushes: 1,
   },
   {
+    name: '我的认证 → 个人实名认证',
+    path: '/mine/myCertificationPage',
+    tap: () => fireEvent.press(screen.getByText('个人实名认证')),
+    pushes: 1,
+  },
+  {
     name: '建议反馈 → 提交',
     path: '/mine/feedback',
     prepare: () => fireEvent.changeText(screen.getByTestId('feedback_input'), '希望增加行情订阅'),
