@@ -17,6 +17,25 @@ export interface RunTimes {
   bigReplyLongestTaskMs: number;
 }
 
+/** The stores as a login in the browser leaves them: the plain one and the session one (the credentials). */
+export interface SavedLogin {
+  local: Record<string, string>;
+  session: Record<string, string>;
+}
+
+export interface LoggedInStart {
+  /** Navigation start to the first tab drawn (the home page's search box). */
+  firstTabMs: number;
+  /** Navigation start to the first listing card drawn. */
+  firstCardMs: number;
+  /** Requests to the server from the navigation until they stop for a second after the first card. */
+  requests: number;
+  /** The longest task from the navigation to the first card. */
+  longestTaskMs: number;
+  /** The JavaScript heap once the requests have stopped, after a collection. */
+  heapBytes: number;
+}
+
 export interface LongScroll {
   cards: number;
   ms: number;
@@ -81,6 +100,89 @@ export async function floorFirstText(browser: Browser, url: string): Promise<num
   const ms = (await handle.jsonValue()) as number;
   await context.close();
   return ms;
+}
+
+/** Logs in as a user would and keeps the stores as the login left them. */
+export async function savedLogin(browser: Browser, account: string): Promise<SavedLogin> {
+  const { page, context } = await phone(browser);
+  await logIn(page, account);
+  // The stores are written behind the page: wait until the login's keys are all there.
+  const handle = await page.waitForFunction(
+    () =>
+      sessionStorage.getItem('app_token') &&
+      sessionStorage.getItem('app_userSign') &&
+      localStorage.getItem('app_enterpriseId') &&
+      localStorage.getItem('app_userStatus')
+        ? {
+            local: Object.fromEntries(Object.entries(localStorage)),
+            session: Object.fromEntries(Object.entries(sessionStorage)),
+          }
+        : false,
+    null,
+    { timeout: LIMIT_MS },
+  );
+  const saved = (await handle.jsonValue()) as SavedLogin;
+  await context.close();
+  return saved;
+}
+
+const QUIET_MS = 1000;
+
+/** A cold start of the app in a fresh profile whose stores hold a login. */
+export async function loggedInStart(
+  browser: Browser,
+  url: string,
+  apiUrl: string,
+  saved: SavedLogin,
+): Promise<LoggedInStart> {
+  const { page, context } = await phone(browser);
+  await context.addInitScript((stores: SavedLogin) => {
+    for (const [key, value] of Object.entries(stores.local)) localStorage.setItem(key, value);
+    for (const [key, value] of Object.entries(stores.session)) sessionStorage.setItem(key, value);
+  }, saved);
+  let requests = 0;
+  let lastRequest = Date.now();
+  page.on('request', (request) => {
+    if (!request.url().startsWith(apiUrl)) return;
+    requests += 1;
+    lastRequest = Date.now();
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const firstTab = await page.waitForFunction(
+    () => {
+      const search = document.querySelector('[data-testid="home_search"]');
+      return search && search.getBoundingClientRect().height > 0 ? performance.now() : false;
+    },
+    null,
+    { polling: 'raf', timeout: LIMIT_MS },
+  );
+  const firstTabMs = (await firstTab.jsonValue()) as number;
+  const firstCard = await page.waitForFunction(
+    () => {
+      const card = [
+        ...document.querySelectorAll('[data-testid="recommend_item"], [data-testid="purchase_item"]'),
+      ];
+      return card.some((el) => el.getBoundingClientRect().height > 0) ? performance.now() : false;
+    },
+    null,
+    { polling: 'raf', timeout: LIMIT_MS },
+  );
+  const firstCardMs = (await firstCard.jsonValue()) as number;
+  const tasks = await page.evaluate(
+    (until) =>
+      Math.max(
+        0,
+        ...(globalThis as unknown as { __longTasks: [number, number][] }).__longTasks
+          .filter(([start]) => start < until)
+          .map(([, duration]) => duration),
+      ),
+    firstCardMs,
+  );
+  const settled = Date.now() + 10 * QUIET_MS;
+  while (Date.now() - lastRequest < QUIET_MS && Date.now() < settled) await page.waitForTimeout(100);
+  const heapBytes = await heapUsed(context, page);
+  await context.close();
+  return { firstTabMs, firstCardMs, requests, longestTaskMs: tasks, heapBytes };
 }
 
 async function loginInteractive(page: Page, url: string): Promise<number> {
