@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TabShownContext } from '../../../widget/tab_shown';
 import { useValueNotifier } from '../../../widget/value_notifier_data';
 import { allMainPages, type MainTab } from './main_tabs';
 import type { PageController } from './page_controller';
@@ -30,7 +31,9 @@ export function PageViewLayout({ pageController }: { pageController: PageControl
             accessibilityElementsHidden={index !== current}
             importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
           >
-            {buildPageView(tab)}
+            <TabShownContext.Provider value={index === current}>
+              {buildPageView(tab)}
+            </TabShownContext.Provider>
           </View>
         ) : null,
       )}
