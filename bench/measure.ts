@@ -106,13 +106,11 @@ export async function floorFirstText(browser: Browser, url: string): Promise<num
 export async function savedLogin(browser: Browser, account: string): Promise<SavedLogin> {
   const { page, context } = await phone(browser);
   await logIn(page, account);
-  // The stores are written behind the page: wait until the login's keys are all there.
+  // The stores are written behind the page, the login's keys one after the other:
+  // wait for the last of them.
   const handle = await page.waitForFunction(
     () =>
-      sessionStorage.getItem('app_token') &&
-      sessionStorage.getItem('app_userSign') &&
-      localStorage.getItem('app_enterpriseId') &&
-      localStorage.getItem('app_userStatus')
+      sessionStorage.getItem('app_token') && localStorage.getItem('app_userStatus')
         ? {
             local: Object.fromEntries(Object.entries(localStorage)),
             session: Object.fromEntries(Object.entries(sessionStorage)),
