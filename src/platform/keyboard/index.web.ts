@@ -5,7 +5,11 @@ export type { KeyboardListener, KeyboardPort } from './types';
 let pointerDown = false;
 let waiting: (() => void)[] = [];
 
-if (typeof document !== 'undefined') {
+let watching = false;
+
+function watchPointer(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
   document.addEventListener('pointerdown', () => (pointerDown = true), true);
   const release = () => {
     pointerDown = false;
@@ -23,6 +27,7 @@ if (typeof document !== 'undefined') {
 // The browser reports no keyboard: the fields' focus and blur stand for it.
 export const keyboard: KeyboardPort = {
   focusStandsForKeyboard: true,
+  init: watchPointer,
   subscribe: () => () => undefined,
   afterTap(run) {
     if (pointerDown) waiting.push(run);

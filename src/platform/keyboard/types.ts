@@ -11,6 +11,8 @@ export interface KeyboardPort {
    * focus and blur stand for the keyboard shown and hidden.
    */
   readonly focusStandsForKeyboard: boolean;
+  /** Starts watching what `afterTap` needs; once, at start-up, before the first tap. */
+  init(): void;
   /** Returns the unsubscribe. */
   subscribe(listener: KeyboardListener): () => void;
   /**
