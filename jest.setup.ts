@@ -29,6 +29,9 @@ jest.mock('./src/platform/im', () => ({
   ),
 }));
 
+// Calls a test left waiting for an IM sign-in end with its file, not 15 s later in an idle worker.
+afterAll(() => require('./src/platform/im').im.logout());
+
 // No sound under Jest: the player records what it was asked to play.
 jest.mock('./src/platform/audio_player', () => ({
   audioPlayer: require('./src/platform/audio_player/audio_player_standin').audioPlayerStandIn,

@@ -63,6 +63,20 @@ test('a commissioned sale: choose, date and time, submit, and back to the same f
   // The first back closes an open sheet, not the form.
   await row(page, '是否含税').click();
   await page.getByTestId('page_sheet').waitFor();
+  // With the sheet open the form's end still scrolls out from under it.
+  await page.mouse.move(187, 200);
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(300);
+  const remark = await page.getByTestId('trust_remark').last().boundingBox();
+  const sheetBox = await page.getByTestId('page_sheet').boundingBox();
+  assert.ok(
+    remark && sheetBox && remark.y + remark.height <= sheetBox.y,
+    'the remark box shows above the sheet',
+  );
+  await screenshot(page, 'commission_trust_sheet');
   await page.getByTestId('appBarBack').last().click();
   await page.getByTestId('page_sheet').waitFor({ state: 'detached' });
   assert.ok(await page.getByText('填写委托', { exact: true }).last().isVisible());

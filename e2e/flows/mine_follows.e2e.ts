@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, newPhone, screenshot, setUpBrowser, standIn } from '../support/harness';
-import { certifiedPhone, signIn } from '../support/login_steps';
+import { appUrl, callApi, newPhone, screenshot, setUpBrowser, standIn } from '../support/harness';
+import { certifiedPhone, loginToken, signIn } from '../support/login_steps';
 import { swipeLeft } from '../support/swipe_steps';
 
 const browser = setUpBrowser();
@@ -156,5 +156,74 @@ test("my follows: the agent page and its menu, an enterprise's evaluations and c
   await page.getByText('评论详情（12）', { exact: true }).waitFor();
   await page.getByText('立即沟通', { exact: true }).click();
   await page.waitForURL(/\/msg\/chat\?userId=20001/);
+  await context.close();
+});
+
+const INTRODUCTION = '丰年示例粮油专注小麦、玉米与稻谷的收储和贸易，自有仓容十二万吨，配备烘干与检化验设备。'
+  .repeat(20)
+  .slice(0, 600);
+
+/** The enterprise's own record with a 600-character introduction, as the next profile replies. */
+async function longIntroduction(enterpriseId: string): Promise<void> {
+  const token = await loginToken(certifiedPhone);
+  const { data } = await callApi(
+    `vlb-userservice/enterprise/getAccountInfo?userId=${enterpriseId}`,
+    {},
+    token,
+  );
+  const body = JSON.stringify({
+    code: 200,
+    message: '',
+    data: { ...(data as object), briefIntroduction: INTRODUCTION },
+  });
+  await standIn.force('vlb-userservice/enterprise/getAccountInfo', { body, times: 5 });
+}
+
+const box = async (page: Page, testId: string) => {
+  const found = await page.getByTestId(testId).first().boundingBox();
+  assert.ok(found, `${testId} is drawn`);
+  return found;
+};
+
+test('a long introduction scrolls away under the pinned tabs; the listings and the bottom bar are reached', async () => {
+  await standIn.reset();
+  await longIntroduction('20001');
+  const { page, context } = await newPhone(browser());
+  await signIn(context, certifiedPhone);
+  await open(page, '/mine/enterpriseConcernDetail?userId=20001', 'enterprise_concern_detail');
+  await page.getByText(`企业简介：${INTRODUCTION}`, { exact: true }).waitFor();
+  await page.getByText('评论详情（12）', { exact: true }).waitFor();
+  await page.getByTestId('agent_detail_sell_item').first().waitFor({ state: 'attached' });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'enterprise_detail_long');
+  const chat = page.getByRole('button', { name: '立即沟通' });
+  const barBefore = await chat.boundingBox();
+  assert.ok(barBefore && barBefore.y + barBefore.height <= 667, 'the bottom bar shows on the screen');
+  const tabsBefore = await box(page, 'profile_tab_bar');
+  assert.ok(tabsBefore.y > 667 - barBefore.height, 'the tabs start below the screen');
+
+  // Scrolled by the header's height: the block has gone, the tab bar stays at the top.
+  const scroll = await box(page, 'profile_scroll');
+  await page.mouse.move(187, 300);
+  let left = tabsBefore.y - scroll.y;
+  while (left > 0) {
+    await page.mouse.wheel(0, Math.min(150, left));
+    left -= 150;
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(400);
+  const tabs = await box(page, 'profile_tab_bar');
+  assert.ok(Math.abs(tabs.y - scroll.y) < 1, 'the tab bar is pinned at the top');
+  const first = await box(page, 'agent_detail_sell_item');
+  assert.ok(first.y >= tabs.y + tabs.height - 1 && first.y + first.height <= 667, 'the first listing shows');
+  const barAfter = await chat.boundingBox();
+  assert.deepEqual(barAfter, barBefore);
+  await screenshot(page, 'enterprise_detail_long_scrolled');
+
+  await page.getByRole('tab', { name: '采购' }).click();
+  await page.getByTestId('agent_detail_buy_item').first().waitFor();
+  assert.ok(Math.abs((await box(page, 'profile_tab_bar')).y - scroll.y) < 1, 'the bar stays pinned');
+  await page.getByTestId('agent_detail_buy_item').first().click();
+  await page.waitForURL(/\/mkt\/purchaseDetail\?orderId=/);
   await context.close();
 });

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
@@ -13,22 +13,41 @@ const types: Record<string, string> = {
   '.css': 'text/css',
 };
 
-/** Serves an exported web build; unknown paths get index.html so routes open by address. */
-export function serveStatic(root: string): Promise<{ url: string; server: Server }> {
+const textTypes = new Set(['.html', '.js', '.json', '.css']);
+
+/**
+ * Serves an exported web build; unknown paths get index.html so routes open by address.
+ * `replace` swaps one text for another in the build's text files (one build, several servers).
+ */
+export function serveStatic(
+  root: string,
+  replace?: { from: string; to: string },
+): Promise<{ url: string; server: Server }> {
+  const cache = new Map<string, Buffer>();
+  const contentOf = (file: string): Buffer => {
+    const known = cache.get(file);
+    if (known) return known;
+    let content = readFileSync(file);
+    if (replace && textTypes.has(extname(file)))
+      content = Buffer.from(content.toString('utf8').split(replace.from).join(replace.to), 'utf8');
+    cache.set(file, content);
+    return content;
+  };
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = normalize(join(root, path));
     const inside = file === root || file.startsWith(root + sep);
     const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
-    const stream = createReadStream(target);
-    stream.on('open', () => {
-      res.writeHead(200, { 'Content-Type': types[extname(target)] ?? 'application/octet-stream' });
-      stream.pipe(res);
-    });
-    stream.on('error', () => {
+    let content: Buffer;
+    try {
+      content = contentOf(target);
+    } catch {
       res.writeHead(404);
       res.end();
-    });
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': types[extname(target)] ?? 'application/octet-stream' });
+    res.end(content);
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {

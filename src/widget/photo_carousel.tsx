@@ -16,6 +16,9 @@ import { ProgressView } from './progress_view';
 
 const ADVANCE_MS = 5000;
 
+/** How far above the strip's lower edge the page indicator ends. */
+export const carouselIndicatorInset = 24;
+
 function CarouselPhoto({ uri, width, height }: { uri: string; width: number; height: number }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
@@ -124,7 +127,7 @@ const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: {
     position: 'absolute',
-    bottom: 24,
+    bottom: carouselIndicatorInset,
     left: 0,
     right: 0,
     flexDirection: 'row',

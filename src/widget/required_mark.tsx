@@ -9,5 +9,5 @@ export function RequiredMark() {
 }
 
 const styles = StyleSheet.create({
-  star: { color: TextThemeUtils.getTextRedColor(), fontSize: 14 },
+  star: { flexShrink: 0, color: TextThemeUtils.getTextRedColor(), fontSize: 14 },
 });

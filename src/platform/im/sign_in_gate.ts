@@ -27,8 +27,14 @@ export class SignInGate {
     this.waiters.clear();
   }
 
+  /** Calls still waiting fail now: no sign-in is coming for them. */
   signedOut(): void {
     this.user = null;
+    for (const waiter of this.waiters) {
+      clearTimeout(waiter.timer);
+      waiter.reject(new Error('IM is signed out'));
+    }
+    this.waiters.clear();
   }
 
   /** The signed-in user, once there is one; fails when none comes in time. */

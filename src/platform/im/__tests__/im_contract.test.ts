@@ -59,6 +59,7 @@ const overWebSocket: Setup = (() => {
     },
     async close() {
       await Promise.all(clients.map((client) => client.logout()));
+      await standIn?.stop();
     },
   };
 })();

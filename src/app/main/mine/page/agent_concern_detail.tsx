@@ -12,7 +12,7 @@ import { MyAppBar, myAppBarHeight } from '../../../../widget/my_app_bar';
 import { MyBottomSheetItem, showMyBottomSheet } from '../../../../widget/my_bottom_sheet';
 import type { OverlayHandle } from '../../../../widget/overlay/overlay_host';
 import { Round } from '../../mkt/widget/enterprise_section';
-import { TalkBar, UserListingTabs } from '../widget/profile_parts';
+import { ProfileListings, TalkBar } from '../widget/profile_parts';
 import { quickMenu, QuickMenuOrders } from '../widget/quick_menu';
 
 export interface AgentConcernDetailProps {
@@ -78,18 +78,22 @@ export function AgentConcernDetail({
           <AppBarRightIcon dot onPressed={toggleMenu} />
         </View>
       </View>
-      <View style={styles.header}>
-        <Round image={headUrl || null} size={Dimens.wh_55} />
-        <View style={styles.headerText}>
-          <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {agentName}
-          </AppText>
-          <View style={styles.level}>
-            <LableLayout {...LableColors.second()} text={agentLevelName} />
+      <ProfileListings
+        userId={focusedId}
+        header={
+          <View style={styles.header}>
+            <Round image={headUrl || null} size={Dimens.wh_55} />
+            <View style={styles.headerText}>
+              <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+                {agentName}
+              </AppText>
+              <View style={styles.level}>
+                <LableLayout {...LableColors.second()} text={agentLevelName} />
+              </View>
+            </View>
           </View>
-        </View>
-      </View>
-      <UserListingTabs userId={focusedId} />
+        }
+      />
       <TalkBar onCall={() => Toast.show('电话沟通')} onChat={() => Toast.show('立即沟通')} />
     </View>
   );

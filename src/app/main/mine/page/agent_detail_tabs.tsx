@@ -1,11 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment, useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import type { BaseEntity } from '../../../../net/base_entity';
 import { Dimens } from '../../../../res/dimens';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { BackThemeUtils } from '../../../../theme/theme_utils';
 import type { BugModel } from '../../mkt/model/bug_model';
 import type { SellModel } from '../../mkt/model/sell_model';
 import { MktRouter } from '../../mkt/mkt_router';
@@ -89,15 +88,13 @@ function UserListingPage<T>({ userId, listing }: { userId: string; listing: User
     };
   }, [bloc, listing, userId]);
 
+  // The profile page's scroll view scrolls the rows: they are all drawn, in a column.
   return (
-    <FlatList
-      data={items}
-      keyExtractor={(item, index) => `${listing.keyOf(item)}_${index}`}
-      renderItem={({ item }) => listing.card(item)}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      testID={listing.testID}
-    />
+    <View style={styles.content} testID={listing.testID}>
+      {items.map((item, index) => (
+        <Fragment key={`${listing.keyOf(item)}_${index}`}>{listing.card(item)}</Fragment>
+      ))}
+    </View>
   );
 }
 
@@ -110,7 +107,6 @@ export function AgentDetailBuyPage({ userId }: { pageId?: string; userId: string
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: BackThemeUtils.getBackGrayColor() },
   content: { paddingBottom: Dimens.height_20 },
   grow: { flex: 1 },
 });

@@ -1,6 +1,5 @@
-import { useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
@@ -11,6 +10,7 @@ import { ACECheckbox, ACECheckBoxType } from '../../../../widget/ace_checkbox';
 import { AppText } from '../../../../widget/app_text';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 import { MineRouter } from '../mine_router';
+import { CommissionBar, CommissionButton } from '../widget/commission_rows';
 
 // Our own wording of the inspection commission terms.
 const AGREEMENT = [
@@ -28,7 +28,6 @@ const AGREEMENT = [
 /** The inspection commission's terms; the commission starts only once they are accepted. */
 export function CommissionedAgreementPage(_props: { pageId: string }) {
   const [agreed, setAgreed] = useState(false);
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   const _commit = () => {
     if (agreed) NavigatorUtils.push(MineRouter.fillCommissionPage);
@@ -56,11 +55,9 @@ export function CommissionedAgreementPage(_props: { pageId: string }) {
           </AppText>
         </View>
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: bottom + Dimens.height_10 }]}>
-        <Pressable style={styles.button} onPress={_commit} accessibilityRole="button">
-          <AppText style={styles.buttonText}>发起委托</AppText>
-        </Pressable>
-      </View>
+      <CommissionBar>
+        <CommissionButton label="发起委托" onPress={_commit} />
+      </CommissionBar>
     </View>
   );
 }
@@ -77,18 +74,4 @@ const styles = StyleSheet.create({
   consent: { flexDirection: 'row', alignItems: 'center', marginTop: Dimens.height_20, gap: Dimens.width_4 },
   read: { fontSize: Sizes.sp_13, color: TextThemeUtils.getTextGray1Color() },
   terms: { color: TextThemeUtils.getTextRed1Color() },
-  bar: {
-    paddingTop: Dimens.height_10,
-    alignItems: 'center',
-    backgroundColor: BackThemeUtils.getBackWhiteColor(),
-  },
-  button: {
-    width: Dimens.width_320,
-    height: Dimens.height_42,
-    borderRadius: Dimens.wh_6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BackThemeUtils.getBackRed5Color(),
-  },
-  buttonText: { color: TextThemeUtils.getTextWhiteColor(), fontSize: Sizes.sp_16 },
 });

@@ -1,6 +1,4 @@
-import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
@@ -8,11 +6,11 @@ import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
 import { LoadAssetImage } from '../../../../widget/load_image';
 import { MyAppBar } from '../../../../widget/my_app_bar';
+import { CommissionBar, CommissionButton } from '../widget/commission_rows';
 import { commissionedDetailCards } from '../widget/commission_texts';
 
 /** One inspection commission in four cards of fixed sample text; the two buttons do nothing yet. */
 export function CommissionedDetailPage(_props: { pageId: string }) {
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const _commit = () => undefined;
   const _commit1 = () => undefined;
   return (
@@ -41,22 +39,10 @@ export function CommissionedDetailPage(_props: { pageId: string }) {
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: bottom + Dimens.height_10 }]}>
-        <Pressable
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          onPress={_commit}
-          accessibilityRole="button"
-        >
-          <AppText style={styles.buttonText}>同意委托，去付款</AppText>
-        </Pressable>
-        <Pressable
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          onPress={_commit1}
-          accessibilityRole="button"
-        >
-          <AppText style={styles.buttonText}>取消委托</AppText>
-        </Pressable>
-      </View>
+      <CommissionBar pair>
+        <CommissionButton label="同意委托，去付款" onPress={_commit} pair />
+        <CommissionButton label="取消委托" onPress={_commit1} pair />
+      </CommissionBar>
     </View>
   );
 }
@@ -86,21 +72,4 @@ const styles = StyleSheet.create({
     color: TextThemeUtils.getTextBlackColor(),
   },
   label: { color: TextThemeUtils.getTextGray1Color() },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingTop: Dimens.height_10,
-    paddingHorizontal: Dimens.width_15,
-    backgroundColor: BackThemeUtils.getBackWhiteColor(),
-  },
-  button: {
-    width: Dimens.width_155,
-    height: Dimens.height_40,
-    borderRadius: Dimens.height_20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BackThemeUtils.getBackRed5Color(),
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: TextThemeUtils.getTextWhiteColor(), fontSize: Sizes.sp_14 },
 });

@@ -2,20 +2,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../../../../res/dimens';
-import { Sizes } from '../../../../res/sizes';
 import { FluroCnUtil } from '../../../../routers/fluro_cn_util';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
+import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { LauncherUtil } from '../../../../utils/launcher_util';
 import { showToast, Toast } from '../../../../utils/toast';
-import { AppText } from '../../../../widget/app_text';
-import { LableLayout } from '../../../../widget/lable_layout';
 import { MyAppBar } from '../../../../widget/my_app_bar';
-import { EnterpriseRating, Round } from '../../mkt/widget/enterprise_section';
+import { EnterpriseIdentity, EnterpriseIntro, EnterpriseRating } from '../../mkt/widget/enterprise_section';
 import { EnterpriseBloc } from '../bloc/enterprise_bloc';
 import type { CompanyCommentModel } from '../model/company_comment_model';
 import type { MineInfoModel } from '../model/mine_info_model';
-import { TalkBar, UserListingTabs } from '../widget/profile_parts';
+import { ProfileListings, TalkBar } from '../widget/profile_parts';
 
 const chatPath = '/msg/chat';
 
@@ -40,23 +37,9 @@ function EnterpriseBlock({
   return (
     <View style={styles.block} testID="enterprise_block">
       <View style={styles.identity}>
-        <Round image={info.headUrl} size={Dimens.wh_50} />
-        <View style={styles.identityText}>
-          <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {info.enterpriseName}
-          </AppText>
-          {info.enterpriseTypeName ? (
-            <View style={styles.typeTag}>
-              <LableLayout
-                backgroundColor={BackThemeUtils.getBackRed1Color()}
-                textColor={TextThemeUtils.getTextWhiteColor()}
-                text={info.enterpriseTypeName}
-              />
-            </View>
-          ) : null}
-        </View>
+        <EnterpriseIdentity info={info} size={Dimens.wh_50} />
       </View>
-      <AppText style={styles.intro}>{`企业简介：${info.briefIntroduction}`}</AppText>
+      <EnterpriseIntro text={info.briefIntroduction} />
       <EnterpriseRating enterpriseId={userId} comments={comments} />
     </View>
   );
@@ -102,8 +85,10 @@ export function EnterpriseConcernDetail({ userId }: { pageId?: string; userId: s
   return (
     <View style={styles.page} testID="enterprise_concern_detail">
       <MyAppBar centerTitle="企业详情" />
-      {info ? <EnterpriseBlock userId={userId} info={info} comments={comments} /> : null}
-      <UserListingTabs userId={userId} />
+      <ProfileListings
+        userId={userId}
+        header={info ? <EnterpriseBlock userId={userId} info={info} comments={comments} /> : null}
+      />
       <TalkBar onCall={onCall} onChat={onChat} />
     </View>
   );
@@ -121,15 +106,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: Dimens.width_15,
     paddingTop: Dimens.height_12,
-  },
-  identityText: { flex: 1, marginLeft: Dimens.width_10 },
-  name: { fontSize: Sizes.sp_16, fontWeight: 'bold', color: TextThemeUtils.getTextBlackColor() },
-  typeTag: { flexDirection: 'row', marginTop: Dimens.height_4 },
-  intro: {
-    paddingHorizontal: Dimens.width_15,
-    paddingVertical: Dimens.height_10,
-    fontSize: Sizes.sp_13,
-    lineHeight: Sizes.sp_18,
-    color: TextThemeUtils.getTextGray1Color(),
   },
 });

@@ -14,6 +14,23 @@ import { FirstEvaluation } from '../../mkt/widget/enterprise_section';
 import { EnterpriseBloc } from '../bloc/enterprise_bloc';
 import type { CompanyCommentListModel, CompanyCommentModel } from '../model/company_comment_model';
 
+/** "综合评价" with the stars once a summary is in; it scrolls away with the rows. */
+function ScoreHeader({ summary }: { summary: CompanyCommentModel | null }) {
+  return (
+    <View testID="evaluation_score">
+      <View style={styles.score}>
+        <AppText style={styles.label}>综合评价</AppText>
+        {summary ? (
+          <View style={styles.stars}>
+            <StarRatingBar rating={scoreValue(summary.score)} testID="evaluation_stars" />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.strip} />
+    </View>
+  );
+}
+
 /**
  * "评价详情": an enterprise's score and every evaluation it received, ten a page.
  * A reply replaces the rows when it answers a refresh and extends them
@@ -49,15 +66,6 @@ export function EvaluationDetailsPage({ userId }: { pageId?: string; userId: str
   return (
     <View style={styles.page} testID="evaluation_details_page">
       <MyAppBar centerTitle="评价详情" />
-      <View style={styles.score}>
-        <AppText style={styles.label}>综合评价</AppText>
-        {summary ? (
-          <View style={styles.stars}>
-            <StarRatingBar rating={scoreValue(summary.score)} testID="evaluation_stars" />
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.strip} />
       <View style={styles.list}>
         <RefreshList<CompanyCommentListModel>
           controller={controller}
@@ -65,6 +73,7 @@ export function EvaluationDetailsPage({ userId }: { pageId?: string; userId: str
           onRefresh={onRefresh}
           onLoad={onLoad}
           maintainVisibleContentPosition={{ disabled: true }}
+          ListHeaderComponent={<ScoreHeader summary={summary} />}
           keyExtractor={(item, index) => `${item.commentId ?? ''}_${index}`}
           renderItem={({ item }) => (
             <View style={styles.row} testID="evaluation_row">

@@ -1,20 +1,15 @@
-import { useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from '../../../../base/bloc_provider';
 import { Dimens } from '../../../../res/dimens';
-import { Sizes } from '../../../../res/sizes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
+import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { DateUtil } from '../../../../utils/date_util';
 import { ObjectUtil } from '../../../../utils/object_util';
 import { Toast } from '../../../../utils/toast';
-import { AppText } from '../../../../widget/app_text';
-import { ClickItem3 } from '../../../../widget/click_item3';
 import { MyYearPicker } from '../../../../widget/datepicker/my_year_picker';
 import { InputArea } from '../../../../widget/input_area';
-import { InputItem2 } from '../../../../widget/input_item2';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 import { PickBloc } from '../../../../widget/picker/bloc/pick_bloc';
 import { CitySelection, type CityRecord } from '../../../../widget/picker/city_selection';
@@ -24,7 +19,15 @@ import { FocusNode, TextEditingController } from '../../../../widget/text_editin
 import { StringValueNotifierData } from '../../../../widget/value_notifier_data';
 import { AddBugBean } from '../../add/bean/add_bug_bean';
 import { MineRouter } from '../mine_router';
-import { SectionHeader, WhiteRow } from '../widget/commission_rows';
+import {
+  ChoiceRow,
+  CommissionBar,
+  CommissionButton,
+  regionNames,
+  SectionHeader,
+  TextRow,
+  type RegionNames,
+} from '../widget/commission_rows';
 import { keyboardDismissHandlers } from '../widget/keyboard_dismiss';
 
 // The inspection commission as the screen keeps it; nothing of it is checked, sent or stored.
@@ -43,15 +46,11 @@ export class FillCommissionForm {
   readonly year = new StringValueNotifierData('');
   readonly bean = new AddBugBean();
   grainVarietyId = '';
-  province?: string;
-  city?: string;
-  district?: string;
+  regionNames?: RegionNames;
 
   handleSelect2 = (result: CityRecord | null) => {
     if (!result) return;
-    this.province = result.firstName ?? '';
-    this.city = result.secondName ?? '';
-    this.district = result.thridName ?? '';
+    this.regionNames = regionNames(result);
     this.region.setMyValue(result.total ?? '');
   };
 
@@ -78,7 +77,6 @@ export class FillCommissionForm {
 /** The inspection commission's form: where the grain is, who to meet there, which grain, and a remark. */
 export function FillCommissionPage(_props: { pageId: string }) {
   const [form] = useState(() => new FillCommissionForm());
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   const openGrade = () => {
     if (!ObjectUtil.isNotEmpty(form.grainVarietyId)) {
@@ -93,27 +91,7 @@ export function FillCommissionPage(_props: { pageId: string }) {
   };
 
   const input = (title: string, controller: TextEditingController, isRequired = true) => (
-    <WhiteRow>
-      <InputItem2
-        title={title}
-        hint="请填写"
-        isRequired={isRequired}
-        controller={controller}
-        testID={`input_${title}`}
-      />
-    </WhiteRow>
-  );
-  const choice = (title: string, onPressed: () => void, holder?: StringValueNotifierData) => (
-    <WhiteRow>
-      <ClickItem3
-        title={title}
-        hint="请选择"
-        valueNotifierData={holder}
-        onPressed={onPressed}
-        isRequired
-        testID={`row_${title}`}
-      />
-    </WhiteRow>
+    <TextRow title={title} controller={controller} isRequired={isRequired} testID={`input_${title}`} />
   );
 
   return (
@@ -127,27 +105,32 @@ export function FillCommissionPage(_props: { pageId: string }) {
         >
           <SectionHeader text="粮食仓储地信息" />
           {input('销售企业名称', form.texts.enterprise, false)}
-          {choice(
-            '联系地址',
-            () => showPickerSheet(<CitySelection onResult={form.handleSelect2} />),
-            form.region,
-          )}
+          <ChoiceRow
+            title="联系地址"
+            holder={form.region}
+            onPressed={() => showPickerSheet(<CitySelection onResult={form.handleSelect2} />)}
+          />
           {input('详细地址', form.texts.address)}
           {input('仓储地联系人', form.texts.contact)}
           {input('联系方式', form.texts.phone)}
           <SectionHeader text="粮食信息" />
-          {choice(
-            '品种',
-            () =>
+          <ChoiceRow
+            title="品种"
+            holder={form.variety}
+            onPressed={() =>
               showPickerSheet(
                 <BlocProvider bloc={new PickBloc()}>
                   <VarietyPicker onResult={form.handleSelect1} />
                 </BlocProvider>,
-              ),
-            form.variety,
-          )}
-          {choice('等级', openGrade)}
-          {choice('年份', () => showPickerSheet(<MyYearPicker onResult={form.handleYear} />), form.year)}
+              )
+            }
+          />
+          <ChoiceRow title="等级" onPressed={openGrade} />
+          <ChoiceRow
+            title="年份"
+            holder={form.year}
+            onPressed={() => showPickerSheet(<MyYearPicker onResult={form.handleYear} />)}
+          />
           {input('粮食总量(吨)', form.texts.total)}
           <SectionHeader text="备注" />
           <View style={styles.remark}>
@@ -162,15 +145,12 @@ export function FillCommissionPage(_props: { pageId: string }) {
           <View style={styles.blank} />
         </ScrollView>
       </View>
-      <View style={[styles.bar, { paddingBottom: bottom + Dimens.height_10 }]}>
-        <Pressable
-          style={styles.button}
+      <CommissionBar>
+        <CommissionButton
+          label="发起委托"
           onPress={() => NavigatorUtils.push(MineRouter.commissionedDetailPage)}
-          accessibilityRole="button"
-        >
-          <AppText style={styles.buttonText}>发起委托</AppText>
-        </Pressable>
-      </View>
+        />
+      </CommissionBar>
     </View>
   );
 }
@@ -180,18 +160,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   remark: { backgroundColor: BackThemeUtils.getBackWhiteColor(), padding: Dimens.width_4 },
   blank: { height: Dimens.height_60 },
-  bar: {
-    paddingTop: Dimens.height_10,
-    alignItems: 'center',
-    backgroundColor: BackThemeUtils.getBackWhiteColor(),
-  },
-  button: {
-    width: Dimens.width_320,
-    height: Dimens.height_42,
-    borderRadius: Dimens.wh_6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BackThemeUtils.getBackRed5Color(),
-  },
-  buttonText: { color: TextThemeUtils.getTextWhiteColor(), fontSize: Sizes.sp_16 },
 });

@@ -12,11 +12,9 @@ import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { DateUtil } from '../../../../utils/date_util';
 import { Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
-import { ClickItem3 } from '../../../../widget/click_item3';
 import { MyYearPicker } from '../../../../widget/datepicker/my_year_picker';
 import { pickDateTime } from '../../../../widget/datepicker/pick_date_time';
 import { FormTextField } from '../../../../widget/form_text_field';
-import { InputItem2 } from '../../../../widget/input_item2';
 import { PickBloc } from '../../../../widget/picker/bloc/pick_bloc';
 import { CitySelection, type CityRecord } from '../../../../widget/picker/city_selection';
 import type { OptionRecord } from '../../../../widget/picker/option_picker';
@@ -27,7 +25,14 @@ import { MyAppBar } from '../../../../widget/my_app_bar';
 import { RequiredMark } from '../../../../widget/required_mark';
 import { TextEditingController } from '../../../../widget/text_editing_controller';
 import { StringValueNotifierData } from '../../../../widget/value_notifier_data';
-import { SectionHeader, WhiteRow } from '../widget/commission_rows';
+import {
+  ChoiceRow,
+  regionNames,
+  SectionHeader,
+  TextRow,
+  WhiteRow,
+  type RegionNames,
+} from '../widget/commission_rows';
 import { keyboardDismissHandlers } from '../widget/keyboard_dismiss';
 import { usePageSheet } from '../widget/page_sheet';
 
@@ -40,12 +45,6 @@ export interface TrustFormKind {
   /** "最迟收货日期" or "最迟交货日期". */
   dateLabel: string;
   detailPath: string;
-}
-
-interface Region {
-  province?: string;
-  city?: string;
-  district?: string;
 }
 
 // The form as the screen keeps it; nothing of it is checked, sent or stored.
@@ -63,8 +62,8 @@ class TrustForm {
   readonly minPrice = new TextEditingController();
   readonly maxPrice = new TextEditingController();
   readonly remark = new TextEditingController();
-  originNames: Region = {};
-  addressNames: Region = {};
+  originNames?: RegionNames;
+  addressNames?: RegionNames;
   dateText?: string;
 
   // A key the result lacks empties its row, so the row shows its hint again.
@@ -74,21 +73,13 @@ class TrustForm {
 
   handleSelect = (result: CityRecord | null) => {
     if (!result) return;
-    this.originNames = {
-      province: result.firstName ?? '',
-      city: result.secondName ?? '',
-      district: result.thridName ?? '',
-    };
+    this.originNames = regionNames(result);
     this.origin.setMyValue(result.total ?? '');
   };
 
   handleSelect2 = (result: CityRecord | null) => {
     if (!result) return;
-    this.addressNames = {
-      province: result.firstName ?? '',
-      city: result.secondName ?? '',
-      district: result.thridName ?? '',
-    };
+    this.addressNames = regionNames(result);
     this.address.setMyValue(result.total ?? '');
   };
 
@@ -150,7 +141,7 @@ function _priceWidget(minPrice: TextEditingController, maxPrice: TextEditingCont
  */
 export function TrustFormPage({ kind }: { kind: TrustFormKind }) {
   const [form] = useState(() => new TrustForm());
-  const { open, sheet } = usePageSheet();
+  const { open, sheet, room } = usePageSheet();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   // Each variety or price-type opening has a bloc of its own, disposed with the sheet.
@@ -167,16 +158,7 @@ export function TrustFormPage({ kind }: { kind: TrustFormKind }) {
   };
 
   const choice = (title: string, holder: StringValueNotifierData, onPressed: () => void) => (
-    <WhiteRow>
-      <ClickItem3
-        title={title}
-        hint="请选择"
-        valueNotifierData={holder}
-        onPressed={onPressed}
-        isRequired
-        testID={`row_${title}`}
-      />
-    </WhiteRow>
+    <ChoiceRow title={title} holder={holder} onPressed={onPressed} />
   );
 
   return (
@@ -194,24 +176,8 @@ export function TrustFormPage({ kind }: { kind: TrustFormKind }) {
           {choice(kind.addressLabel, form.address, () =>
             open(<CitySelection onResult={form.handleSelect2} />),
           )}
-          <WhiteRow>
-            <InputItem2
-              title="详细地址"
-              hint="请填写"
-              isRequired
-              controller={form.detailAddress}
-              testID="trust_detail_address"
-            />
-          </WhiteRow>
-          <WhiteRow>
-            <InputItem2
-              title="挂单总量(吨)"
-              hint="请填写"
-              isRequired
-              controller={form.quantity}
-              testID="trust_quantity"
-            />
-          </WhiteRow>
+          <TextRow title="详细地址" controller={form.detailAddress} testID="trust_detail_address" />
+          <TextRow title="挂单总量(吨)" controller={form.quantity} testID="trust_quantity" />
           {choice('价格类型', form.priceType, () =>
             open(withPickBloc(<PricePicker onResult={form.handleSelect4} />)),
           )}
@@ -232,6 +198,7 @@ export function TrustFormPage({ kind }: { kind: TrustFormKind }) {
             />
           </View>
           <View style={styles.blank} />
+          <View style={{ height: room }} testID="trust_sheet_room" />
         </ScrollView>
       </View>
       <View style={[styles.bottomBar, { paddingBottom: bottom + Dimens.height_8 }]}>

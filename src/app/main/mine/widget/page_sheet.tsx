@@ -15,13 +15,23 @@ interface Open {
   content: ReactNode;
 }
 
+export interface PageSheet {
+  open: (content: ReactNode) => void;
+  close: () => void;
+  sheet: ReactNode;
+  /** The height the open sheet covers, 0 while none is open: room the page's scroll content adds at its end. */
+  room: number;
+}
+
 /**
  * A bottom sheet that belongs to one page and leaves it usable: no barrier, a
  * newly opened sheet takes the place of the open one, and while it is open the
  * first back (title bar or system) closes it instead of the page.
  */
-export function usePageSheet(): { open: (content: ReactNode) => void; close: () => void; sheet: ReactNode } {
+export function usePageSheet(): PageSheet {
   const [shown, setShown] = useState<Open | null>(null);
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const height = Dimens.height_180 + bottom;
   const navigation = useContext(NavigationContext);
   const close = useCallback(() => setShown(null), []);
   const open = useCallback(
@@ -40,16 +50,24 @@ export function usePageSheet(): { open: (content: ReactNode) => void; close: () 
   }, [navigation, isOpen]);
 
   const sheet = shown ? (
-    <PageSheetView key={shown.key} close={close}>
+    <PageSheetView key={shown.key} close={close} height={height} bottom={bottom}>
       {shown.content}
     </PageSheetView>
   ) : null;
-  return { open, close, sheet };
+  return { open, close, sheet, room: isOpen ? height : 0 };
 }
 
-function PageSheetView({ close, children }: { close: () => void; children: ReactNode }) {
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const height = Dimens.height_180 + bottom;
+function PageSheetView({
+  close,
+  height,
+  bottom,
+  children,
+}: {
+  close: () => void;
+  height: number;
+  bottom: number;
+  children: ReactNode;
+}) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const slide = Animated.timing(progress, {

@@ -1,36 +1,61 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useContext, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { BackThemeUtils, OtherThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
-import { TabBarViewLayout, TabLayout, type _Page } from '../../mkt/page/mkt_page';
+import { useValueNotifier } from '../../../../widget/value_notifier_data';
+import { TabLayout, type _Page } from '../../mkt/page/mkt_page';
 import { TabController } from '../../mkt/widget/tab_controller';
 import { AgentDetailBuyPage, AgentDetailSellPage } from '../page/agent_detail_tabs';
 
 const _pages: readonly _Page[] = [{ pageId: 'mine_recommend_page_id' }, { pageId: 'mine_purchase_page_id' }];
 
-/** "出售" and "采购": everything the user lists, each tab kept alive. */
-export function UserListingTabs({ userId }: { userId: string }) {
+// The tab bar is the second child of the scroll view.
+const TAB_BAR_INDEX = 1;
+
+/**
+ * A profile over everything the user lists: `header` scrolls away, then the
+ * "出售"/"采购" bar stays pinned at the top over the shown tab. The tabs fill
+ * at least the screen below the bar, so the header can always scroll away;
+ * both stay mounted and keep their rows.
+ */
+export function ProfileListings({ userId, header }: { userId: string; header: ReactNode }) {
   const [tabController] = useState(() => new TabController(_pages.length));
+  const index = useValueNotifier(tabController);
+  const [viewport, setViewport] = useState(0);
+  const [barHeight, setBarHeight] = useState(0);
   return (
-    <View style={styles.tabs}>
-      <TabLayout tabController={tabController} pages={_pages} />
-      <TabBarViewLayout
-        tabController={tabController}
-        pages={_pages}
-        buildTabView={(pageId) =>
-          pageId === 'mine_recommend_page_id' ? (
-            <AgentDetailSellPage pageId="agent_detail_sell_page_id" userId={userId} />
-          ) : (
-            <AgentDetailBuyPage pageId="agent_detail_sell_page_id" userId={userId} />
-          )
-        }
-      />
-    </View>
+    <ScrollView
+      style={styles.scroll}
+      stickyHeaderIndices={[TAB_BAR_INDEX]}
+      onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
+      testID="profile_scroll"
+    >
+      <View>{header}</View>
+      <View onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)} testID="profile_tab_bar">
+        <TabLayout tabController={tabController} pages={_pages} />
+      </View>
+      <View style={[styles.tabs, { minHeight: Math.max(0, viewport - barHeight) }]} testID="profile_tabs">
+        {_pages.map((page, i) => (
+          <View
+            key={page.pageId}
+            style={i !== index && styles.hidden}
+            accessibilityElementsHidden={i !== index}
+            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+          >
+            {page.pageId === 'mine_recommend_page_id' ? (
+              <AgentDetailSellPage pageId="agent_detail_sell_page_id" userId={userId} />
+            ) : (
+              <AgentDetailBuyPage pageId="agent_detail_sell_page_id" userId={userId} />
+            )}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
   );
 }
 
@@ -57,7 +82,9 @@ export function TalkBar({ onCall, onChat }: { onCall: () => void; onChat: () => 
 }
 
 const styles = StyleSheet.create({
-  tabs: { flex: 1 },
+  scroll: { flex: 1 },
+  tabs: { backgroundColor: BackThemeUtils.getBackGrayColor() },
+  hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

@@ -6,11 +6,10 @@ import { BackThemeUtils, OtherThemeUtils, TextThemeUtils } from '../../../../the
 import { ACECheckbox } from '../../../../widget/ace_checkbox';
 import { AppText } from '../../../../widget/app_text';
 import { InputArea } from '../../../../widget/input_area';
-import { LableLayout } from '../../../../widget/lable_layout';
-import { LoadImage } from '../../../../widget/load_image';
 import { StarRatingBar } from '../../../../widget/star_rating_bar';
 import { PhotoGrid } from '../../add/widget/photo_grid';
 import type { MineInfoModel } from '../../mine/model/mine_info_model';
+import { EnterpriseIdentity, EnterpriseIntro } from './enterprise_section';
 import { appraiseTextLength, type AppraiseFormState } from '../page/use_appraise_form';
 
 const HINT = '例如：你在与企业的交流过程中对企业的印象等等';
@@ -20,28 +19,9 @@ export function AppraiseHeader({ info }: { info: MineInfoModel | null }) {
   return (
     <View style={styles.white}>
       <View style={styles.header}>
-        <View style={styles.head}>
-          <LoadImage image={info?.headUrl} width={Dimens.wh_50} height={Dimens.wh_50} fit="cover" />
-        </View>
-        <View style={styles.headerText}>
-          <AppText style={styles.name} numberOfLines={1}>
-            {info?.enterpriseName ?? ''}
-          </AppText>
-          {info?.enterpriseTypeName ? (
-            <View style={styles.tag}>
-              <LableLayout
-                backgroundColor={BackThemeUtils.getBackRed1Color()}
-                textColor={TextThemeUtils.getTextWhiteColor()}
-                text={info.enterpriseTypeName}
-                radius={Dimens.wh_8}
-                paddingLeft={Dimens.width_6}
-                paddingRight={Dimens.width_6}
-              />
-            </View>
-          ) : null}
-        </View>
+        <EnterpriseIdentity info={info} size={Dimens.wh_50} />
       </View>
-      <AppText style={styles.intro}>{`企业简介：${info?.briefIntroduction ?? ''}`}</AppText>
+      <EnterpriseIntro text={info?.briefIntroduction ?? ''} />
     </View>
   );
 }
@@ -84,17 +64,11 @@ export function AppraiseForm({ form }: { form: AppraiseFormState }) {
 
 const styles = StyleSheet.create({
   white: { backgroundColor: BackThemeUtils.getBackWhiteColor() },
-  header: { flexDirection: 'row', alignItems: 'center', padding: Dimens.width_15 },
-  head: { width: Dimens.wh_50, height: Dimens.wh_50, borderRadius: Dimens.wh_25, overflow: 'hidden' },
-  headerText: { flex: 1, marginLeft: Dimens.width_12 },
-  name: { fontSize: Sizes.sp_16, fontWeight: 'bold', color: TextThemeUtils.getTextBlackColor() },
-  tag: { marginTop: Dimens.height_6 },
-  intro: {
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: Dimens.width_15,
-    paddingBottom: Dimens.height_15,
-    fontSize: Sizes.sp_13,
-    lineHeight: Sizes.sp_18,
-    color: TextThemeUtils.getTextGrayColor(),
+    paddingTop: Dimens.width_15,
   },
   rating: { flexDirection: 'row', alignItems: 'center', padding: Dimens.width_15 },
   ratingLabel: {

@@ -59,6 +59,39 @@ export function FirstEvaluation({ comment }: { comment: CompanyCommentListModel 
   );
 }
 
+type Identity = Pick<MineInfoModel, 'headUrl' | 'enterpriseName' | 'enterpriseTypeName'>;
+
+/** An enterprise's round logo beside its name (one line) over its type tag; empty parts while none is held. */
+export function EnterpriseIdentity({ info, size }: { info: Identity | null; size: number }) {
+  return (
+    <>
+      <Round image={info?.headUrl} size={size} />
+      <View style={styles.headerText}>
+        <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {info?.enterpriseName ?? ''}
+        </AppText>
+        {info?.enterpriseTypeName ? (
+          <View style={styles.typeTag}>
+            <LableLayout
+              backgroundColor={BackThemeUtils.getBackRed1Color()}
+              textColor={TextThemeUtils.getTextWhiteColor()}
+              text={info.enterpriseTypeName}
+              radius={Dimens.wh_8}
+              paddingLeft={Dimens.width_6}
+              paddingRight={Dimens.width_6}
+            />
+          </View>
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+/** "企业简介：" and the introduction, wrapping over as many lines as it needs. */
+export function EnterpriseIntro({ text }: { text: string }) {
+  return <AppText style={styles.intro}>{`企业简介：${text}`}</AppText>;
+}
+
 /**
  * Under an enterprise's header: its overall rating with "写评价", the count of its
  * evaluations with "查看全部", and the newest one.
@@ -128,24 +161,7 @@ export function EnterpriseSection({
         }
         accessibilityRole="button"
       >
-        <Round image={info.headUrl} size={Dimens.wh_45} />
-        <View style={styles.headerText}>
-          <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {info.enterpriseName}
-          </AppText>
-          {info.enterpriseTypeName ? (
-            <View style={styles.typeTag}>
-              <LableLayout
-                backgroundColor={BackThemeUtils.getBackRed1Color()}
-                textColor={TextThemeUtils.getTextWhiteColor()}
-                text={info.enterpriseTypeName}
-                radius={Dimens.wh_8}
-                paddingLeft={Dimens.width_6}
-                paddingRight={Dimens.width_6}
-              />
-            </View>
-          ) : null}
-        </View>
+        <EnterpriseIdentity info={info} size={Dimens.wh_45} />
         {Images.arrowRight1}
       </Pressable>
       <EnterpriseRating enterpriseId={info.enterpriseId} comments={comments} />
@@ -163,7 +179,14 @@ const styles = StyleSheet.create({
   },
   headerText: { flex: 1, marginLeft: Dimens.width_10 },
   name: { fontSize: Sizes.sp_16, fontWeight: 'bold', color: TextThemeUtils.getTextBlackColor() },
-  typeTag: { marginTop: Dimens.height_4 },
+  typeTag: { flexDirection: 'row', marginTop: Dimens.height_4 },
+  intro: {
+    paddingHorizontal: Dimens.width_15,
+    paddingVertical: Dimens.height_10,
+    fontSize: Sizes.sp_13,
+    lineHeight: Sizes.sp_18,
+    color: TextThemeUtils.getTextGray1Color(),
+  },
   line: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: OtherThemeUtils.getLineColor(),

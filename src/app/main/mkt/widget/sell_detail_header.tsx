@@ -5,17 +5,36 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Dimens } from '../../../../res/dimens';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
+import { ScreenUtil } from '../../../../utils/screen_util';
 import { LoadAssetImage } from '../../../../widget/load_image';
 import { myAppBarHeight } from '../../../../widget/my_app_bar';
-import { PhotoCarousel } from '../../../../widget/photo_carousel';
+import { carouselIndicatorInset, PhotoCarousel } from '../../../../widget/photo_carousel';
 import type { SellDetailModel } from '../model/sell_detail_model';
 import { DetailTitleLayout } from './detail_parts';
 import { photoUrl } from './listing_texts';
 
+/**
+ * Where the header's parts stand, from the top of the screen. The bar is
+ * expanded to `flexible_space_height` below the status bar, so the whole header
+ * is the same height whatever the inset; the photos start under the status bar.
+ */
+export function sellHeaderLayout() {
+  const statusBar = ScreenUtil.getInstance().statusBarHeight;
+  const height = Dimens.flexible_space_height + statusBar;
+  const photos = Dimens.flexible_space_banner_height;
+  return {
+    height,
+    cardTop: height - Dimens.height_106,
+    indicatorBottom: photos - carouselIndicatorInset,
+    // The scroll offset at which only the bar is left of the header.
+    collapsedAt: Math.max(1, height - statusBar - myAppBarHeight),
+  };
+}
+
 /** The top of an offer's detail: its photos, and over their lower edge the title card. */
 export function SellDetailHeader({ detail }: { detail: SellDetailModel }) {
   return (
-    <View style={{ height: Dimens.flexible_space_height }}>
+    <View style={{ height: sellHeaderLayout().height }}>
       <PhotoCarousel urls={detail.imgList.map(photoUrl)} height={Dimens.flexible_space_banner_height} />
       <View style={styles.card}>
         <DetailTitleLayout
@@ -36,9 +55,8 @@ export function SellDetailHeader({ detail }: { detail: SellDetailModel }) {
  * white as the page scrolls them away, so the button stays where it was.
  */
 export function CollapsingBackBar({ scrollY }: { scrollY: Animated.Value }) {
-  const insets = useContext(SafeAreaInsetsContext);
-  const top = insets?.top ?? 0;
-  const collapsed = Math.max(1, Dimens.flexible_space_height - myAppBarHeight - top);
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const collapsed = sellHeaderLayout().collapsedAt;
   const opacity = scrollY.interpolate({
     inputRange: [collapsed * 0.6, collapsed],
     outputRange: [0, 1],

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { BaseEntity } from '../../../../../net/base_entity';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
@@ -36,6 +36,16 @@ describe('AgentConcernDetail', () => {
     expect(screen.getByText('金牌经纪人')).toBeTruthy();
     expect(sells).toHaveBeenCalledWith('20004', '1', '10000');
     expect(buys).toHaveBeenCalledWith('20004', '0', '10000');
+  });
+
+  it('scrolls the agent header away with the tabs; the title bar and the bottom bar stay', async () => {
+    open();
+    await settle();
+    const scroll = screen.getByTestId('profile_scroll');
+    expect(within(scroll).getByText('金牌经纪人')).toBeTruthy();
+    expect(within(scroll).queryByText('经纪人详情')).toBeNull();
+    expect(within(scroll).queryByText('电话沟通')).toBeNull();
+    expect(screen.getByText('电话沟通')).toBeTruthy();
   });
 
   it('toggles the menu; after a back-key close one tap opens it again', async () => {

@@ -4,6 +4,7 @@ import { DioUtils } from '../../../../../https/dio_utils';
 import { BaseEntity } from '../../../../../net/base_entity';
 import { dateTimeDialogs } from '../../../../../platform/date_time_dialogs';
 import type { ScriptedDateTimeDialogs } from '../../../../../platform/date_time_dialogs/scripted_dialogs';
+import { Dimens } from '../../../../../res/dimens';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { Toast } from '../../../../../utils/toast';
 import { OverlayHost, Overlays } from '../../../../../widget/overlay/overlay_host';
@@ -127,6 +128,19 @@ describe('the commissioned forms', () => {
     expect(within(row('年份')).getByText(String(today.getFullYear()))).toBeTruthy();
     expect(within(row('收货地址')).getByText('请选择')).toBeTruthy();
     expect(within(row('产地')).getByText(origin)).toBeTruthy();
+  });
+
+  it('lengthens the form by the open sheet, so its end scrolls out from under it', async () => {
+    render(<TrustBuyPage pageId="trust_sell_page_id" />);
+    const room = () => screen.getByTestId('trust_sheet_room', { includeHiddenElements: true });
+    expect(room()).toHaveStyle({ height: 0 });
+    fireEvent.press(row('年份'));
+    await settle();
+    expect(room()).toHaveStyle({ height: Dimens.height_180 });
+    fireEvent.press(sheet().getByText('取消'));
+    await settle();
+    expect(screen.queryByTestId('page_sheet')).toBeNull();
+    expect(room()).toHaveStyle({ height: 0 });
   });
 
   it('shows the variety name alone, and toasts for 等级', async () => {

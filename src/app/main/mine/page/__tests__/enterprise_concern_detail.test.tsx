@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { BaseEntity } from '../../../../../net/base_entity';
 import { launcherStandIn } from '../../../../../platform/launcher/launcher_standin';
@@ -80,6 +80,18 @@ describe('EnterpriseConcernDetail', () => {
       expect(push).toHaveBeenLastCalledWith('/mine/EvaluationDetailsPage?userId=20001');
     },
   );
+
+  it('scrolls the enterprise block away with the tabs; the bottom bar stays', async () => {
+    askInfo.mockResolvedValueOnce(infoReply({ briefIntroduction: '简介'.repeat(300) }));
+    askComments.mockResolvedValue(commentReply());
+    render(<EnterpriseConcernDetail userId="20001" />);
+    await settle();
+    const scroll = screen.getByTestId('profile_scroll');
+    expect(within(scroll).getByTestId('enterprise_block')).toBeTruthy();
+    expect(within(scroll).getByRole('tab', { name: '出售' })).toBeTruthy();
+    expect(within(scroll).queryByText('立即沟通')).toBeNull();
+    expect(screen.getByText('立即沟通')).toBeTruthy();
+  });
 
   it('opens the chat with the id, picture and name', async () => {
     askInfo.mockResolvedValueOnce(infoReply({ headUrl: 'https://img.example.invalid/x.png?a=1&b=2' }));

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { BaseEntity } from '../../../../../net/base_entity';
 import { Toast } from '../../../../../utils/toast';
@@ -67,6 +67,15 @@ describe('EvaluationDetailsPage', () => {
     await settle();
     expect(screen.queryAllByTestId('star_full')).toHaveLength(full);
     expect(screen.queryAllByTestId('star_half')).toHaveLength(half);
+  });
+
+  it('scrolls the score header away above the rows', async () => {
+    ask.mockResolvedValueOnce(page('4.5', ['甲']));
+    render(<EvaluationDetailsPage userId="20001" />);
+    await settle();
+    const list = screen.getByTestId('evaluation_list');
+    expect(within(list).getByText('综合评价')).toBeTruthy();
+    expect(within(list).getByTestId('evaluation_stars')).toBeTruthy();
   });
 
   it('keeps the rows on a refused page and shows its message', async () => {
