@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { newPhone } from '../e2e/support/harness';
 import { logIn } from '../e2e/support/login_steps';
@@ -26,7 +26,7 @@ export interface SavedLogin {
 export interface LoggedInStart {
   /** Navigation start to the first tab drawn (the home page's search box). */
   firstTabMs: number;
-  /** Navigation start to the first listing card drawn. */
+  /** Navigation start to the first listing card drawn (the home tab's own listing or a match). */
   firstCardMs: number;
   /** Requests to the server from the navigation until they stop for a second after the first card. */
   requests: number;
@@ -56,8 +56,8 @@ new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) globalThis.__longTasks.push([entry.startTime, entry.duration]);
 }).observe({ type: 'longtask', buffered: true });`;
 
-async function phone(browser: Browser) {
-  const opened = await newPhone(browser);
+async function phone(browser: Browser, options: BrowserContextOptions = {}) {
+  const opened = await newPhone(browser, options);
   await opened.context.addInitScript({ content: INIT });
   return opened;
 }
@@ -125,6 +125,7 @@ export async function savedLogin(browser: Browser, account: string): Promise<Sav
 }
 
 const QUIET_MS = 1000;
+const HERE = { latitude: 34.8, longitude: 113.7 };
 
 /** A cold start of the app in a fresh profile whose stores hold a login. */
 export async function loggedInStart(
@@ -133,7 +134,8 @@ export async function loggedInStart(
   apiUrl: string,
   saved: SavedLogin,
 ): Promise<LoggedInStart> {
-  const { page, context } = await phone(browser);
+  // A returning user has let the app have the position, which the home tab's cards wait for.
+  const { page, context } = await phone(browser, { permissions: ['geolocation'], geolocation: HERE });
   await context.addInitScript((stores: SavedLogin) => {
     for (const [key, value] of Object.entries(stores.local)) localStorage.setItem(key, value);
     for (const [key, value] of Object.entries(stores.session)) sessionStorage.setItem(key, value);
@@ -158,7 +160,7 @@ export async function loggedInStart(
   const firstCard = await page.waitForFunction(
     () => {
       const card = [
-        ...document.querySelectorAll('[data-testid="recommend_item"], [data-testid="purchase_item"]'),
+        ...document.querySelectorAll('[data-testid="home_own_card"], [data-testid="home_match_card"]'),
       ];
       return card.some((el) => el.getBoundingClientRect().height > 0) ? performance.now() : false;
     },
