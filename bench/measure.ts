@@ -85,19 +85,24 @@ function listReplyEnd(page: Page): Promise<number> {
   );
 }
 
+/** Navigation start (the page clock) to the first element that `selector` matches drawn, polled each frame. */
+async function drawnAt(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll(wanted)].some((el) => el.getBoundingClientRect().height > 0)
+        ? performance.now()
+        : false,
+    selector,
+    { polling: 'raf', timeout: LIMIT_MS },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 /** Navigation start to the stack floor's one text drawn. */
 export async function floorFirstText(browser: Browser, url: string): Promise<number> {
   const { page, context } = await phone(browser);
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    () => {
-      const text = document.querySelector('[data-testid="floor_text"]');
-      return text && text.getBoundingClientRect().height > 0 ? performance.now() : false;
-    },
-    null,
-    { polling: 'raf', timeout: LIMIT_MS },
-  );
-  const ms = (await handle.jsonValue()) as number;
+  const ms = await drawnAt(page, '[data-testid="floor_text"]');
   await context.close();
   return ms;
 }
@@ -148,26 +153,8 @@ export async function loggedInStart(
     lastRequest = Date.now();
   });
   await page.goto(url, { waitUntil: 'commit' });
-  const firstTab = await page.waitForFunction(
-    () => {
-      const search = document.querySelector('[data-testid="home_search"]');
-      return search && search.getBoundingClientRect().height > 0 ? performance.now() : false;
-    },
-    null,
-    { polling: 'raf', timeout: LIMIT_MS },
-  );
-  const firstTabMs = (await firstTab.jsonValue()) as number;
-  const firstCard = await page.waitForFunction(
-    () => {
-      const card = [
-        ...document.querySelectorAll('[data-testid="home_own_card"], [data-testid="home_match_card"]'),
-      ];
-      return card.some((el) => el.getBoundingClientRect().height > 0) ? performance.now() : false;
-    },
-    null,
-    { polling: 'raf', timeout: LIMIT_MS },
-  );
-  const firstCardMs = (await firstCard.jsonValue()) as number;
+  const firstTabMs = await drawnAt(page, '[data-testid="home_search"]');
+  const firstCardMs = await drawnAt(page, '[data-testid="home_own_card"], [data-testid="home_match_card"]');
   const tasks = await page.evaluate(
     (until) =>
       Math.max(

@@ -148,6 +148,7 @@ async function main(): Promise<void> {
       longScroll: { ...long, ms: round(long.ms), heapBytesPerCard: round(long.heapBytesPerCard) },
       webBundleBytes: app.web.bytes,
       webBundleGzipBytes: app.web.gzipBytes,
+      webLaterChunkBytes: app.web.laterBytes,
       androidHermesBytes: app.android.bytes,
       stackFloor: {
         webBundleBytes: stack.web.bytes,
@@ -215,8 +216,9 @@ async function main(): Promise<void> {
       console.log(
         `  ${name.padEnd(18)} ${kb(a).padEnd(14)} ${kb(f).padEnd(14)} ${`${r}×`.padEnd(7)} ${kb(e)}`,
       );
-    row('web JS', app.web.bytes, stack.web.bytes, bytes.web, empty.web.bytes);
+    row('web JS at start', app.web.bytes, stack.web.bytes, bytes.web, empty.web.bytes);
     row('web JS (gzip)', app.web.gzipBytes, stack.web.gzipBytes, bytes.webGzip, empty.web.gzipBytes);
+    console.log(`  web JS fetched later, at first use: ${kb(app.web.laterBytes)}`);
     row('Android Hermes', app.android.bytes, stack.android.bytes, bytes.hermes, empty.android.bytes);
     console.log(JSON.stringify(figures));
   } finally {
