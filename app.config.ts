@@ -49,6 +49,8 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page's language picks the Chinese glyph shapes.
+    lang: 'zh-CN',
   },
   plugins: [
     'expo-secure-store',
@@ -59,6 +61,15 @@ const config: ExpoConfig = {
       {
         photosPermission: '允许Velmora商城访问相册，用于上传商品和认证照片',
         cameraPermission: '允许Velmora商城使用相机，用于拍摄商品和认证照片',
+      },
+    ],
+    // Our photo picker lists the library's photos; it saves none.
+    [
+      'expo-media-library',
+      {
+        photosPermission: '允许Velmora商城访问相册，用于上传商品和认证照片',
+        savePhotosPermission: false,
+        granularPermissions: ['photo'],
       },
     ],
     [

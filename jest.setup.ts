@@ -142,3 +142,9 @@ jest.mock('expo-native-wechat', () => ({
   isWechatInstalled: jest.fn(async () => false),
 }));
 jest.mock('@tencentcloud/chat', () => require('./src/platform/im/testing/tencent_chat_mock'));
+// An empty photo library that allows reading; the picker's own tests fill it.
+jest.mock('expo-media-library/legacy', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  getAssetsAsync: jest.fn(async () => ({ assets: [], endCursor: '', hasNextPage: false, totalCount: 0 })),
+  getAssetInfoAsync: jest.fn(async (id: string) => ({ id, localUri: undefined })),
+}));

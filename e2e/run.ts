@@ -74,7 +74,8 @@ function runFile(file: string, worker: Worker): Promise<FileResult> {
 }
 
 async function startWorker(buildDir: string): Promise<Worker> {
-  const standIn = await startStandIn();
+  // Flows send a long chat history over the relay in one go, past the default send burst.
+  const standIn = await startStandIn({ env: { IM_SEND_BURST: '100' } });
   const { url, server } = await serveStatic(buildDir, { from: API_PLACEHOLDER, to: standIn.baseUrl });
   return { standIn, server, appUrl: url };
 }

@@ -25,5 +25,6 @@ export function boundedInt(text: string | undefined, fallback: number, min: numb
   return Math.min(max, Math.max(min, value));
 }
 
+// A mainland mobile number: 11 digits, 13x to 19x.
 export const isMobileNumber = (text: string | undefined): text is string =>
-  text !== undefined && /^1\d{10}$/.test(text);
+  text !== undefined && /^1[3-9]\d{9}$/.test(text);

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
 import type { UpdatePackage } from './files/update_package';
+import type { SessionEvents } from './sessions';
 
 export interface ServerContext {
   db: Database;
@@ -10,8 +11,11 @@ export interface ServerContext {
   sessionLifetimeMs: number;
   /** Bytes of uploads one enterprise may keep. */
   uploadQuotaBytes: number;
+  /** Enterprises that must have searched a text before it is shown as a hot word. */
+  hotWordEnterprises: number;
   downloadKey: string;
   updatePackage: UpdatePackage;
+  sessionEvents: SessionEvents;
   // The server's own root address as the caller reached it, ending with "/".
   publicBase(request: FastifyRequest): string;
 }

@@ -10,7 +10,9 @@ async function main(): Promise<void> {
     downloadKey: settings.downloadKey,
     sessionLifetimeMs: settings.sessionDays * 86_400_000,
     uploadQuotaBytes: settings.uploadQuotaMb * 1024 * 1024,
+    hotWordEnterprises: settings.hotWordEnterprises,
     benchOffers: settings.testMode ? settings.benchOffers : 0,
+    im: settings.im,
   });
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();

@@ -13,6 +13,7 @@ import { seedBenchOffers } from './control/bench_offers';
 import { MEMORY, openDatabase, resetDatabase } from './db/database';
 import { envelopeText, sendHttpError, sendRefusal } from './envelope';
 import { buildUpdatePackage } from './files/update_package';
+import { LOCAL_ORIGIN } from './origins';
 import { normaliseUrl, pathKey, pathOnly } from './paths';
 import { registerCommentRoutes } from './routes/comment_routes';
 import { registerDetailRoutes } from './routes/detail_routes';
@@ -32,14 +33,17 @@ import { registerFollowRoutes } from './routes/follow_routes';
 import { registerCertificationRoutes } from './routes/certification_routes';
 import { registerReviewControl } from './control/review_control';
 import { registerPrivacyRoutes } from './routes/privacy_routes';
-import { MAX_IMAGE_BYTES, MAX_IMAGES, registerUploadRoutes } from './routes/upload_routes';
+import { MULTIPART_LIMITS, registerUploadRoutes } from './routes/upload_routes';
 import { registerVersionRoutes } from './routes/version_routes';
-import { DAY_MS, enterpriseForToken } from './sessions';
+import { DAY_MS, enterpriseForToken, SessionEvents } from './sessions';
 import {
   DEFAULT_DOWNLOAD_KEY,
+  DEFAULT_HOT_WORD_ENTERPRISES,
+  DEFAULT_IM_LIMITS,
   DEFAULT_SESSION_DAYS,
   DEFAULT_SMS_CODE,
   DEFAULT_UPLOAD_QUOTA_MB,
+  type ImLimits,
 } from './settings';
 
 export interface ServerOptions {
@@ -50,16 +54,17 @@ export interface ServerOptions {
   // How long a token lasts (default `SESSION_DAYS`), and how much an enterprise may upload in all.
   sessionLifetimeMs?: number;
   uploadQuotaBytes?: number;
+  // How many enterprises must have searched a text before it is a hot word.
+  hotWordEnterprises?: number;
   // Root of the absolute addresses the server hands out; by default the address the caller used.
   publicUrl?: string;
   // Receives one line per request (method and path only).
   log?: (line: string) => void;
   // Test mode only: open offers the market is filled up to, for the benchmark.
   benchOffers?: number;
+  // What the IM relay admits (defaults in `settings.ts`).
+  im?: Partial<ImLimits>;
 }
-
-// The web build runs on a local dev server at some port.
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 const HTTP_MESSAGES: Record<number, string> = {
   400: '请求数据格式错误',
@@ -131,7 +136,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     allowedHeaders: ['Authorization', 'Content-Type', 'auth'],
     maxAge: 600,
   });
-  app.register(multipart, { limits: { fileSize: MAX_IMAGE_BYTES, files: MAX_IMAGES } });
+  app.register(multipart, { limits: MULTIPART_LIMITS });
 
   // Our own parsers, so the test log sees the raw text and a bad body is an envelope, not a crash.
   for (const type of ['application/json', 'text/plain']) {
@@ -203,8 +208,10 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     smsCode: opts.smsCode ?? DEFAULT_SMS_CODE,
     sessionLifetimeMs: opts.sessionLifetimeMs ?? DEFAULT_SESSION_DAYS * DAY_MS,
     uploadQuotaBytes: opts.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA_MB * 1024 * 1024,
+    hotWordEnterprises: opts.hotWordEnterprises ?? DEFAULT_HOT_WORD_ENTERPRISES,
     downloadKey: opts.downloadKey ?? DEFAULT_DOWNLOAD_KEY,
     updatePackage: buildUpdatePackage(),
+    sessionEvents: new SessionEvents(),
     publicBase: (request) =>
       opts.publicUrl !== undefined
         ? withSlash(opts.publicUrl)
@@ -227,11 +234,12 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerAddRoutes(app, ctx);
   registerDepotRoutes(app, ctx);
   registerOperationRoutes(app, ctx);
-  registerImRoutes(app, ctx);
+  registerImRoutes(app, ctx, { ...DEFAULT_IM_LIMITS, ...opts.im });
   registerMsgRoutes(app, ctx);
   if (control) {
     const resetData = (): void => {
       resetDatabase(db);
+      ctx.sessionEvents.changed(null);
       if (opts.benchOffers) seedBenchOffers(db, opts.benchOffers);
     };
     if (opts.benchOffers) seedBenchOffers(db, opts.benchOffers);

@@ -12,6 +12,32 @@ export const DEFAULT_DB_FILE = path.join(__dirname, '..', 'data', 'dev.sqlite');
 // A token lasts this many days (`SESSION_DAYS`); an upload quota per enterprise (`UPLOAD_QUOTA_MB`).
 export const DEFAULT_SESSION_DAYS = 30;
 export const DEFAULT_UPLOAD_QUOTA_MB = 200;
+// A searched text becomes a hot word once this many enterprises searched it (`HOT_WORD_ENTERPRISES`).
+export const DEFAULT_HOT_WORD_ENTERPRISES = 3;
+
+/** What the IM relay admits; each has a setting below. */
+export interface ImLimits {
+  // Page origins besides loopback ones whose sockets are let in (`IM_ORIGINS`, comma-separated).
+  origins: readonly string[];
+  // A socket that has not signed in by then is closed (`IM_SIGN_IN_SECONDS`).
+  signInMs: number;
+  // Open sockets per client address, signed in or not (`IM_SOCKETS_PER_ADDRESS`).
+  socketsPerAddress: number;
+  // Signed-in sockets per user (`IM_SOCKETS_PER_USER`).
+  socketsPerUser: number;
+  // Sends per user: a burst, refilled at a rate (`IM_SEND_BURST`, `IM_SENDS_PER_SECOND`).
+  sendBurst: number;
+  sendsPerSecond: number;
+}
+
+export const DEFAULT_IM_LIMITS: ImLimits = {
+  origins: [],
+  signInMs: 5000,
+  socketsPerAddress: 64,
+  socketsPerUser: 8,
+  sendBurst: 20,
+  sendsPerSecond: 5,
+};
 
 export interface Settings {
   host: string;
@@ -22,8 +48,10 @@ export interface Settings {
   testMode: boolean;
   sessionDays: number;
   uploadQuotaMb: number;
+  hotWordEnterprises: number;
   // `DEVSERVER_BENCH_OFFERS`, test mode only: the offer market filled up to this many.
   benchOffers: number;
+  im: ImLimits;
 }
 
 const nonEmpty = (value: string | undefined): string | undefined =>
@@ -37,6 +65,24 @@ function readPositive(name: string, value: string | undefined, fallback: number)
   return number;
 }
 
+function readWhole(name: string, value: string | undefined, fallback: number): number {
+  const number = readPositive(name, value, fallback);
+  if (!Number.isInteger(number)) throw new Error(`${name} must be a whole number, got "${value}"`);
+  return number;
+}
+
+// Exact origins as a browser sends them: scheme, host and port, no path.
+function readOrigins(value: string | undefined): string[] {
+  if (value === undefined || value.trim() === '') return [];
+  return value.split(',').map((entry) => {
+    const origin = entry.trim();
+    if (!/^https?:\/\/[^/\s]+$/.test(origin)) {
+      throw new Error(`IM_ORIGINS must list origins like "http://host:port", got "${origin}"`);
+    }
+    return origin;
+  });
+}
+
 function readPort(value: string | undefined): number {
   if (value === undefined || value === '') return DEFAULT_PORT;
   const port = Number(value);
@@ -46,7 +92,7 @@ function readPort(value: string | undefined): number {
   return port;
 }
 
-export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
+export function settingsFromEnv(env: Readonly<Record<string, string | undefined>>): Settings {
   return {
     host: DEFAULT_HOST,
     port: readPort(env.PORT),
@@ -56,6 +102,30 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
     testMode: env.DEVSERVER_TEST === '1',
     sessionDays: readPositive('SESSION_DAYS', env.SESSION_DAYS, DEFAULT_SESSION_DAYS),
     uploadQuotaMb: readPositive('UPLOAD_QUOTA_MB', env.UPLOAD_QUOTA_MB, DEFAULT_UPLOAD_QUOTA_MB),
+    hotWordEnterprises: Math.ceil(
+      readPositive('HOT_WORD_ENTERPRISES', env.HOT_WORD_ENTERPRISES, DEFAULT_HOT_WORD_ENTERPRISES),
+    ),
     benchOffers: readPositive('DEVSERVER_BENCH_OFFERS', env.DEVSERVER_BENCH_OFFERS, 0),
+    im: {
+      origins: readOrigins(env.IM_ORIGINS),
+      signInMs:
+        readPositive('IM_SIGN_IN_SECONDS', env.IM_SIGN_IN_SECONDS, DEFAULT_IM_LIMITS.signInMs / 1000) * 1000,
+      socketsPerAddress: readWhole(
+        'IM_SOCKETS_PER_ADDRESS',
+        env.IM_SOCKETS_PER_ADDRESS,
+        DEFAULT_IM_LIMITS.socketsPerAddress,
+      ),
+      socketsPerUser: readWhole(
+        'IM_SOCKETS_PER_USER',
+        env.IM_SOCKETS_PER_USER,
+        DEFAULT_IM_LIMITS.socketsPerUser,
+      ),
+      sendBurst: readWhole('IM_SEND_BURST', env.IM_SEND_BURST, DEFAULT_IM_LIMITS.sendBurst),
+      sendsPerSecond: readPositive(
+        'IM_SENDS_PER_SECOND',
+        env.IM_SENDS_PER_SECOND,
+        DEFAULT_IM_LIMITS.sendsPerSecond,
+      ),
+    },
   };
 }

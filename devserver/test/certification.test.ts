@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { isMobileNumber } from '../src/body';
 import { checkCharacter, isCreditCode } from '../src/credit_code';
+import { MEMORY, openDatabase } from '../src/db/database';
 import { call, CERTIFIED, login, startServer, UNCERTIFIED } from './helpers';
 import type { Running } from './helpers';
 
@@ -79,6 +81,22 @@ describe('certification', () => {
     assert.ok(!isCreditCode('91410200MA000009I'.padEnd(18, '0')));
   });
 
+  it('seeds only profiles that pass the same checks', () => {
+    const db = openDatabase(MEMORY);
+    const rows = db
+      .prepare(
+        `SELECT credit_code AS code, contact_phone AS phone FROM enterprise_profile WHERE credit_code <> ''
+         UNION ALL SELECT credit_code, phone FROM enterprise_application`,
+      )
+      .all() as { code: string; phone: string }[];
+    db.close();
+    assert.ok(rows.length >= 8);
+    for (const row of rows) {
+      assert.ok(isCreditCode(row.code), row.code);
+      assert.ok(isMobileNumber(row.phone), row.phone);
+    }
+  });
+
   it('stores the application as under review, even when the body claims certified', async () => {
     const answer = await submit({ enterpriseStatus: 3 });
     assert.equal(answer.json.code, 200, answer.json.message);
@@ -110,6 +128,17 @@ describe('certification', () => {
       async () => ({ licenseUrl: 'http://example.com/files/0123456789abcdef01234567.png' }),
       /营业执照/,
     ],
+    ['a contact phone with letters', async () => ({ phone: 'abc1390013900099' }), /联系人电话/],
+    ['a contact phone of 10 digits', async () => ({ phone: '1390013900' }), /联系人电话/],
+    ['a contact phone of 12 digits', async () => ({ phone: '139001390001' }), /联系人电话/],
+    ['a contact phone of no mobile range', async () => ({ phone: '12345678901' }), /联系人电话/],
+    ['a contact phone with the country code', async () => ({ phone: '+8613900139000' }), /联系人电话/],
+    ['a short code with letters', async () => ({ creditCode: '12345abcX' }), /统一社会信用代码格式不正确/],
+    [
+      'a code with a letter outside the code set',
+      async () => ({ creditCode: `91410200MA000009${'I'}${checkCharacter(CODE_BODY)}` }),
+      /统一社会信用代码格式不正确/,
+    ],
     ['no name', async () => ({ enterpriseName: '' }), /企业名称/],
     ['no warehouse', async () => ({ depotId: undefined }), /仓储地址/],
   ];
@@ -119,6 +148,13 @@ describe('certification', () => {
       assert.notEqual(answer.json.code, 200);
       assert.match(answer.json.message, message);
       assert.equal(await status(), '0');
+    });
+  }
+
+  for (const phone of ['13900139000', '19912345678', '16600001111']) {
+    it(`accepts the mainland mobile number ${phone} as contact phone`, async () => {
+      const answer = await submit({ phone });
+      assert.equal(answer.json.code, 200, answer.json.message);
     });
   }
 

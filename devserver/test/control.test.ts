@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { RecordedRequest } from '../src/control/recorded_request';
 import { call, login, startServer } from './helpers';
 import type { Running } from './helpers';
+import { maskToken } from '../src/control/masked_token';
 
 const SEND_CODE = 'vlb-userservice/enterprise/sendCode';
 const GALLERY = 'dev/gallery/items';
@@ -105,7 +106,7 @@ describe('test control endpoint', () => {
       path: SEND_CODE,
       url: `/${SEND_CODE}`,
       query: {},
-      authorization: 'tok-1',
+      authorization: maskToken('tok-1'),
       contentType: 'application/json',
       bodyText: '{"account":"13800138000"}',
       parts: null,

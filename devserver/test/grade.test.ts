@@ -73,16 +73,27 @@ describe('grade standards and the grade check', () => {
 
   for (const [what, value] of [
     ['out of range', '13.1'],
-    ['letters', '十二'],
-    ['a blank', ' '],
-    ['two points', '12.3.4'],
-    ['empty', ''],
     ['negative', '-1'],
   ]) {
     it(`a moisture value ${what} misfits`, async () => {
       const answer = await check('2', list(await standard(WHEAT, '2'), { ...second, 水分: value }));
       assert.equal(answer.json.code, 200);
       assert.deepEqual(answer.json.data, { grade: '二等', change: true });
+    });
+  }
+
+  // Not a wrong grade: the user typed something that is no measurement at all.
+  for (const [what, value] of [
+    ['letters', '十二'],
+    ['latin letters', '12abc'],
+    ['a blank', ' '],
+    ['two points', '12.3.4'],
+    ['empty', ''],
+  ]) {
+    it(`a moisture value of ${what} is refused as not a number`, async () => {
+      const answer = await check('2', list(await standard(WHEAT, '2'), { ...second, 水分: value }));
+      assert.notEqual(answer.json.code, 200);
+      assert.equal(answer.json.message, '水分的检测值不是数字，请重新填写');
     });
   }
 

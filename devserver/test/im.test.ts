@@ -1,65 +1,13 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { IM_SEED_A, IM_SEED_B } from '../src/db/im_seed';
 import { call, startServer, type Running } from './helpers';
-
-interface Ws {
-  readyState: number;
-  send(text: string): void;
-  close(): void;
-  on(event: 'message', fn: (data: Buffer) => void): void;
-  on(event: 'close', fn: (code: number) => void): void;
-  once(event: 'open' | 'error', fn: () => void): void;
-}
-const WebSocket = createRequire(path.join(process.cwd(), 'package.json'))('ws') as new (url: string) => Ws;
-
-type Frame = Record<string, unknown>;
-
-interface Conn {
-  ws: Ws;
-  frames: Frame[];
-  call(op: string, payload?: Frame): Promise<Frame>;
-  closed: Promise<number>;
-}
+import { logIn, openSocket, settle, signedIn as signedInAt, type Frame } from './im_helpers';
 
 let server: Running;
-const sig = (user: number | string) => `standin-usersig-${user}`;
-
-async function open(): Promise<Conn> {
-  const ws = new WebSocket(`${server.base.replace(/^http/, 'ws')}im/ws`);
-  const frames: Frame[] = [];
-  const waiting = new Map<unknown, (frame: Frame) => void>();
-  ws.on('message', (data) => {
-    const frame = JSON.parse(data.toString('utf8')) as Frame;
-    frames.push(frame);
-    waiting.get(frame.id)?.(frame);
-  });
-  const closed = new Promise<number>((resolve) => ws.on('close', resolve));
-  await new Promise<void>((resolve, reject) => {
-    ws.once('open', resolve);
-    ws.once('error', reject);
-  });
-  let next = 1;
-  const call = (op: string, payload: Frame = {}) =>
-    new Promise<Frame>((resolve) => {
-      const id = next++;
-      waiting.set(id, resolve);
-      ws.send(JSON.stringify({ id, op, ...payload }));
-    });
-  return { ws, frames, call, closed };
-}
-
-async function signedIn(user: number): Promise<Conn> {
-  const conn = await open();
-  const reply = await conn.call('login', { userId: String(user), userSig: sig(user) });
-  assert.equal(reply.ok, true);
-  return conn;
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+const open = () => openSocket(server.base);
+const signedIn = (user: number) => signedInAt(server.base, user);
 
 before(async () => {
   server = await startServer();
@@ -83,9 +31,13 @@ describe('IM relay', () => {
     assert.equal(await conn.closed, 4001);
   });
 
-  it('delivers to both of B’s connections at once and to none of C’s', async () => {
+  it('delivers to both connections of B’s session at once and to none of C’s', async () => {
     const a = await signedIn(20002);
-    const [b1, b2] = [await signedIn(20003), await signedIn(20003)];
+    const { userSign } = await logIn(server.base, 20003);
+    const [b1, b2] = [
+      await signedInAt(server.base, 20003, userSign),
+      await signedInAt(server.base, 20003, userSign),
+    ];
     const c = await signedIn(20004);
     const sent = await a.call('send', { peer: '20003', elem: { kind: 'text', text: '两台设备' } });
     assert.equal(sent.ok, true);

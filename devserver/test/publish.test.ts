@@ -180,6 +180,8 @@ describe('warehouses and publishing', () => {
     const misfit = (good.gradeList as { parameterValue: string }[]).map((p, i) =>
       i === 3 ? { ...p, parameterValue: '13' } : p,
     );
+    const grades = good.gradeList as { parameterName: string; parameterValue: string }[];
+    const lettered = grades.map((p, i) => (i === 3 ? { ...p, parameterValue: '十三' } : p));
     const refusals: [string, Record<string, unknown>, string][] = [
       ['no price', { monovalent: '' }, '单价是必填参数，不可以为空值'],
       ['no variety', { grainVarietyName: null }, '品种是必填参数，不可以为空值'],
@@ -195,6 +197,11 @@ describe('warehouses and publishing', () => {
       ['an impossible date', { invalidTime: '2030-02-30 10:00' }, '失效日期格式不正确'],
       ['a long detail', { orderDetail: '粮'.repeat(141) }, '详情不能超过140个字'],
       ['values that misfit the grade', { gradeList: misfit }, '当前等级不符合，请修改等级'],
+      [
+        'letters for a measured value',
+        { gradeList: lettered },
+        `${grades[3].parameterName}的检测值不是数字，请重新填写`,
+      ],
       ['another grade’s standard', { gradeNum: '1' }, '质量指标与等级标准不符'],
       ['no grade values', { gradeList: [] }, '质量指标与等级标准不符'],
     ];

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Readable } from 'node:stream';
@@ -8,10 +9,51 @@ import { after, before, describe, it } from 'node:test';
 import BetterSqlite3 from 'better-sqlite3';
 
 import type { RecordedRequest } from '../src/control/recorded_request';
-import { call, login, startServer } from './helpers';
+import { call, login, SMS_CODE, startServer } from './helpers';
 import type { Running } from './helpers';
 
 const UPLOAD = 'vlb-systemservice/system/fileUpload';
+
+interface ChatSocket {
+  call(frame: Record<string, unknown>): Promise<Record<string, unknown>>;
+  close(): void;
+}
+
+// A chat connection signed in as the user, from the web build's origin.
+async function openChat(base: string, userId: string, userSig: string): Promise<ChatSocket> {
+  const WebSocket = createRequire(path.join(process.cwd(), 'package.json'))('ws') as new (
+    url: string,
+    options: { origin: string },
+  ) => {
+    send(text: string): void;
+    close(): void;
+    on(event: 'message', listener: (data: Buffer) => void): void;
+    once(event: 'open' | 'error', listener: () => void): void;
+  };
+  const ws = new WebSocket(`${base.replace(/^http/, 'ws')}im/ws`, { origin: 'http://localhost:8081' });
+  const waiting = new Map<unknown, (frame: Record<string, unknown>) => void>();
+  ws.on('message', (data) => {
+    const frame = JSON.parse(data.toString('utf8')) as Record<string, unknown>;
+    waiting.get(frame.id)?.(frame);
+  });
+  await new Promise<void>((resolve, reject) => {
+    ws.once('open', resolve);
+    ws.once('error', reject);
+  });
+  let next = 0;
+  const socket: ChatSocket = {
+    call: (frame) =>
+      new Promise((resolve) => {
+        next += 1;
+        waiting.set(next, resolve);
+        ws.send(JSON.stringify({ id: next, ...frame }));
+      }),
+    close: () => ws.close(),
+  };
+  const signIn = await socket.call({ op: 'login', userId, userSig });
+  assert.equal(signIn.ok, true, String(signIn.error));
+  return socket;
+}
 
 const withSignature = (signature: number[] | string, length = 64): Uint8Array<ArrayBuffer> => {
   const bytes = new Uint8Array(length);
@@ -156,6 +198,68 @@ describe('photo upload', () => {
   });
 });
 
+interface StreamedPart {
+  name: string;
+  head: Uint8Array;
+  size: number;
+  // A plain form field instead of a file.
+  field?: boolean;
+}
+
+// A multipart body made as it is sent, so the client holds none of it. With
+// `halfway`, each part stops after its head until that promise settles.
+async function* multipart(boundary: string, parts: StreamedPart[], halfway?: Promise<void>) {
+  const filler = Buffer.alloc(64 * 1024, 0x61);
+  for (const part of parts) {
+    const disposition = part.field
+      ? `name="${part.name}"`
+      : `name="files"; filename="${part.name}"\r\nContent-Type: application/octet-stream`;
+    yield Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; ${disposition}\r\n\r\n`);
+    yield Buffer.from(part.head);
+    if (halfway) await halfway;
+    for (let sent = part.head.length; sent < part.size; sent += filler.length) {
+      yield filler.subarray(0, Math.min(filler.length, part.size - sent));
+    }
+    yield Buffer.from('\r\n');
+  }
+  yield Buffer.from(`--${boundary}--\r\n`);
+}
+
+// Answers the envelope, or null when the server ended the connection before answering.
+function streamUpload(base: string, token: string, parts: StreamedPart[], halfway?: Promise<void>) {
+  const boundary = `b${Math.random().toString(16).slice(2)}`;
+  const url = new URL(`${base}${UPLOAD}`);
+  return new Promise<{ code: number; message: string } | null>((resolve) => {
+    const request = http.request(url, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    });
+    request.on('response', (response) => {
+      let text = '';
+      response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      response.on('end', () => {
+        resolve(JSON.parse(text) as { code: number; message: string });
+        request.destroy();
+      });
+    });
+    request.on('error', () => resolve(null));
+    Readable.from(multipart(boundary, parts, halfway)).pipe(request);
+  });
+}
+
+// The server's resident memory at its peak while `work` runs, above where it started, in MiB.
+async function peakGrowth(work: () => Promise<unknown>): Promise<number> {
+  const before = process.memoryUsage().rss;
+  let peak = before;
+  const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 20);
+  try {
+    await work();
+  } finally {
+    clearInterval(sampler);
+  }
+  return (peak - before) / 1024 / 1024;
+}
+
 describe('upload limits', () => {
   let server: Running;
   let token: string;
@@ -165,60 +269,72 @@ describe('upload limits', () => {
   });
   after(() => server.close());
 
-  // A multipart body made as it is sent, so the client holds none of it.
-  function* multipart(boundary: string, parts: { name: string; head: Uint8Array; size: number }[]) {
-    const filler = Buffer.alloc(64 * 1024, 0x61);
-    for (const part of parts) {
-      yield Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="${part.name}"\r\n` +
-          'Content-Type: application/octet-stream\r\n\r\n',
-      );
-      yield Buffer.from(part.head);
-      for (let sent = part.head.length; sent < part.size; sent += filler.length) {
-        yield filler.subarray(0, Math.min(filler.length, part.size - sent));
-      }
-      yield Buffer.from('\r\n');
-    }
-    yield Buffer.from(`--${boundary}--\r\n`);
-  }
-
-  // Answers the envelope, or null when the server ended the connection before answering.
-  function streamUpload(parts: { name: string; head: Uint8Array; size: number }[]) {
-    const boundary = `b${Math.random().toString(16).slice(2)}`;
-    const url = new URL(`${server.base}vlb-systemservice/system/fileUpload`);
-    return new Promise<{ code: number; message: string } | null>((resolve) => {
-      const request = http.request(url, {
-        method: 'POST',
-        headers: { Authorization: token, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-      });
-      request.on('response', (response) => {
-        let text = '';
-        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        response.on('end', () => {
-          resolve(JSON.parse(text) as { code: number; message: string });
-          request.destroy();
-        });
-      });
-      request.on('error', () => resolve(null));
-      Readable.from(multipart(boundary, parts)).pipe(request);
-    });
-  }
-
   it('refuses mixed uploads at their first part that is not an image, with the memory staying bounded', async () => {
-    const before = process.memoryUsage().rss;
-    let peak = before;
-    const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 20);
     const text = new TextEncoder().encode('这不是图片，只是一段文字');
     const mixed = [
       { name: 'notes.png', head: text, size: 5 * 1024 * 1024 },
       ...Array.from({ length: 11 }, (_, i) => ({ name: `p${i}.png`, head: PNG, size: 5 * 1024 * 1024 })),
     ];
-    const answers = await Promise.all(Array.from({ length: 8 }, () => streamUpload(mixed)));
-    clearInterval(sampler);
+    const answers: ({ code: number; message: string } | null)[] = [];
+    const grown = await peakGrowth(async () =>
+      answers.push(
+        ...(await Promise.all(Array.from({ length: 8 }, () => streamUpload(server.base, token, mixed)))),
+      ),
+    );
     for (const answer of answers) if (answer) assert.match(answer.message, /格式/);
     assert.ok(answers.some((answer) => answer !== null));
-    const grown = (peak - before) / 1024 / 1024;
     assert.ok(grown < 150, `the server grew by ${grown.toFixed(0)} MiB`);
+  });
+
+  it('refuses 500 MB of plain form fields with the envelope, the memory staying bounded', async () => {
+    const fields = Array.from({ length: 500 }, (_, i) => ({
+      name: `note${i}`,
+      head: new TextEncoder().encode('备注'),
+      size: 1024 * 1024,
+      field: true,
+    }));
+    const answers: ({ code: number; message: string } | null)[] = [];
+    const grown = await peakGrowth(async () => answers.push(await streamUpload(server.base, token, fields)));
+    const [answer] = answers;
+    assert.ok(answer, 'the server answered');
+    assert.notEqual(answer.code, 200);
+    assert.match(answer.message, /字段/);
+    assert.ok(grown < 60, `the server grew by ${grown.toFixed(0)} MiB`);
+  });
+
+  const fieldRefusals: [string, StreamedPart[], RegExp][] = [
+    ['a field over 1024 bytes', [{ name: 'note', head: PNG, size: 1025, field: true }], /1024字节/],
+    [
+      'more than 10 fields',
+      Array.from({ length: 11 }, (_, i) => ({ name: `n${i}`, head: PNG, size: 8, field: true })),
+      /10个字段/,
+    ],
+    [
+      'more than 30 parts',
+      [
+        ...Array.from({ length: 20 }, (_, i) => ({ name: `p${i}.png`, head: PNG, size: 64 })),
+        ...Array.from({ length: 11 }, (_, i) => ({ name: `n${i}`, head: PNG, size: 8, field: true })),
+      ],
+      /30项/,
+    ],
+  ];
+  for (const [what, parts, message] of fieldRefusals) {
+    it(`refuses ${what}`, async () => {
+      const answer = await streamUpload(server.base, token, parts);
+      assert.ok(answer, 'the server answered');
+      assert.notEqual(answer.code, 200);
+      assert.match(answer.message, message);
+    });
+  }
+
+  it('lets a few small fields travel with the photos', async () => {
+    const fresh = await login(server.base, '13500135009');
+    const parts = [
+      { name: 'note', head: new TextEncoder().encode('商品图片'), size: 12, field: true },
+      { name: 'a.png', head: PNG, size: PNG.length },
+    ];
+    const answer = await streamUpload(server.base, fresh, parts);
+    assert.equal(answer?.code, 200, answer?.message);
   });
 
   it('refuses a request over the cap before reading it, by its declared length', async () => {
@@ -261,5 +377,83 @@ describe('upload limits', () => {
       (await call(server.base, UPLOAD, { rawBody: form([['a.png', photo]]), token: other })).json.code,
       200,
     );
+  });
+});
+
+describe('the upload quota under concurrency', () => {
+  const QUOTA = 4 * 1024 * 1024;
+  const PHOTO_BYTES = 1024 * 1024;
+  let server: Running;
+  let dir: string;
+  let reader: BetterSqlite3.Database;
+  before(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'devserver-quota-'));
+    const dbFile = path.join(dir, 'quota.sqlite');
+    server = await startServer({ dbFile, uploadQuotaBytes: QUOTA });
+    reader = new BetterSqlite3(dbFile, { readonly: true });
+  });
+  after(async () => {
+    await server.close();
+    reader.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const stored = (enterpriseId: number): number =>
+    (
+      reader
+        .prepare('SELECT COALESCE(SUM(length(bytes)), 0) AS used FROM uploaded_file WHERE enterprise_id = ?')
+        .get(enterpriseId) as { used: number }
+    ).used;
+
+  async function fresh(account: string): Promise<{ token: string; id: number }> {
+    const answer = await call(server.base, 'vlb-userservice/enterprise/login', {
+      body: { account, code: SMS_CODE },
+    });
+    const data = answer.json.data as { token: string; enterpriseId: number };
+    return { token: data.token, id: data.enterpriseId };
+  }
+
+  it('16 uploads at once, each started while there was room, store no more than the quota', async () => {
+    const { token, id } = await fresh('13500135010');
+    // Every upload has begun, and passed the first look at the room, before any of them ends.
+    let release = (): void => undefined;
+    const halfway = new Promise<void>((resolve) => (release = resolve));
+    const uploads = Array.from({ length: 16 }, (_, i) =>
+      streamUpload(server.base, token, [{ name: `p${i}.png`, head: PNG, size: PHOTO_BYTES }], halfway),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    release();
+    const answers = await Promise.all(uploads);
+    const accepted = answers.filter((answer) => answer?.code === 200).length;
+    assert.equal(accepted, QUOTA / PHOTO_BYTES);
+    for (const answer of answers) {
+      if (answer && answer.code !== 200) assert.match(answer.message, /存储空间已满/);
+    }
+    assert.ok(stored(id) <= QUOTA, `${stored(id)} bytes stored`);
+  });
+
+  it('counts the chat’s uploads like any other', async () => {
+    const account = await call(server.base, 'vlb-userservice/enterprise/login', {
+      body: { account: '13500135011', code: SMS_CODE },
+    });
+    const { token, enterpriseId, userSign } = account.json.data as {
+      token: string;
+      enterpriseId: number;
+      userSign: string;
+    };
+    const socket = await openChat(server.base, String(enterpriseId), userSign);
+    const photo = Buffer.from(withSignature([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], PHOTO_BYTES));
+    const chatUpload = () => socket.call({ op: 'upload', kind: 'image', data: photo.toString('base64') });
+    for (let i = 0; i < 3; i += 1) assert.equal((await chatUpload()).ok, true);
+    assert.equal(
+      (await call(server.base, UPLOAD, { token, rawBody: form([['a.png', new Uint8Array(photo)]]) })).json
+        .code,
+      200,
+    );
+    const full = await chatUpload();
+    assert.equal(full.ok, false);
+    assert.match(String(full.error), /存储空间已满/);
+    assert.equal(stored(enterpriseId), QUOTA);
+    socket.close();
   });
 });

@@ -4,13 +4,23 @@ import { request } from 'node:http';
 import path from 'node:path';
 
 import type { ForcedReply, RecordedRequest } from '../src/control/recorded_request';
+import { DEFAULT_SMS_CODE } from '../src/settings';
 
 export type { ForcedReply, RecordedPart, RecordedRequest } from '../src/control/recorded_request';
+
+/** What the login of an account answers: its token and IM user signature. */
+export interface StandInLogin {
+  token: string;
+  enterpriseId: number;
+  userSign: string;
+}
 
 export interface StandIn {
   // The server root, ending with "/".
   baseUrl: string;
   reset(): Promise<void>;
+  // Logs an account in with the server's SMS code.
+  logIn(account: string): Promise<StandInLogin>;
   force(path: string, reply: ForcedReply): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   stop(): Promise<void>;
@@ -99,6 +109,14 @@ function waitForListening(child: ChildProcess, timeoutMs: number): Promise<strin
   });
 }
 
+async function logIn(baseUrl: string, account: string, code: string): Promise<StandInLogin> {
+  const answer = await call(baseUrl, 'POST', 'vlb-userservice/enterprise/login', { account, code });
+  const reply = JSON.parse(answer.text) as { code?: number; data?: StandInLogin };
+  if (reply.code !== 200 || !reply.data)
+    throw new Error(`stand-in login of ${account} failed: ${answer.text}`);
+  return reply.data;
+}
+
 // Starts the stand-in server as a child process on a free port, with an empty
 // in-memory database and the test control endpoint.
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
@@ -142,6 +160,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     reset: async () => {
       await control(baseUrl, 'POST', 'reset');
     },
+    logIn: (account) => logIn(baseUrl, account, options.env?.DEV_SMS_CODE ?? DEFAULT_SMS_CODE),
     force: async (target, reply) => {
       await control(baseUrl, 'POST', 'force', { path: target, ...reply });
     },

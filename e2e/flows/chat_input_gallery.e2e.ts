@@ -63,6 +63,9 @@ test('text, emoji and the extra panel', async () => {
   await page.getByTestId('emoji_1f600').click();
   assert.equal(await field(page).inputValue(), '😏😀');
   await screenshot(page, 'chat_input_emoji');
+  // The delete key takes back the last emoji whole, not the field.
+  await page.getByTestId('emoji_delete').first().click();
+  assert.equal(await field(page).inputValue(), '😏');
   await page.getByTestId('emoji_delete').first().click();
   assert.equal(await field(page).inputValue(), '');
 
@@ -115,7 +118,7 @@ test('他的发布 shows the counterpart and only its listings', async () => {
   await context.close();
 });
 
-test('hold-to-talk: slid up it cancels, held two seconds it sends a voice row', async () => {
+test('hold-to-talk: slid up it cancels, held two seconds it sends a voice row, held still too', async () => {
   const { context, page } = await phone();
   await page.getByTestId('input_语音').click();
   const button = page.getByTestId('record_button');
@@ -152,6 +155,16 @@ test('hold-to-talk: slid up it cancels, held two seconds it sends a voice row', 
   await page.mouse.up();
   await page.getByText("2'", { exact: true }).waitFor();
   assert.equal(await newVoices(), 1);
+  await page.getByText('按住录音', { exact: true }).waitFor();
+
+  // A press held without moving records as well.
+  await page.waitForTimeout(600);
+  await page.mouse.down();
+  await page.getByText('松开发送', { exact: true }).waitFor();
+  await page.waitForTimeout(1400);
+  await page.mouse.up();
+  await page.getByText("1'", { exact: true }).waitFor();
+  assert.equal(await newVoices(), 2);
   await page.getByText('按住录音', { exact: true }).waitFor();
   await context.close();
 });

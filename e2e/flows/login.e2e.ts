@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { appUrl, newPhone, screenshot, standIn, setUpBrowser } from '../support/harness';
 import { certifiedPhone, devSmsCode, openLoginPage } from '../support/login_steps';
+import { maskToken } from '../../devserver/src/control/masked_token';
 
 const browser = setUpBrowser();
 
@@ -21,8 +22,11 @@ test('a new user consents, gets a code, logs in and stays logged in across a rel
   await dialog.waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => localStorage.getItem('consent_agreement')), 'true');
 
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
   const phone = page.getByTestId('login_phone_input');
   await phone.fill(certifiedPhone);
+  // The underline shows the focus: no ring of the browser's own around the field.
+  assert.equal(await phone.evaluate((input) => getComputedStyle(input).outlineWidth), '0px');
   await page.getByText('获取验证码').click();
   await page.getByText('验证码发送成功').waitFor();
   await page.getByText(/^（(30|29|28) s）$/).waitFor();
@@ -59,7 +63,7 @@ test('a new user consents, gets a code, logs in and stays logged in across a rel
         !request.path.startsWith('files/'),
     );
   assert.ok(later.some((request) => request.path === 'vlb-systemservice/version/getVersion'));
-  for (const request of later) assert.equal(request.authorization, token, request.path);
+  for (const request of later) assert.equal(request.authorization, maskToken(token), request.path);
   await context.close();
 });
 

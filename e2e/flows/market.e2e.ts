@@ -11,6 +11,7 @@ import {
   loginToken,
   uncertifiedPhone as uncertified,
 } from '../support/login_steps';
+import { maskToken } from '../../devserver/src/control/masked_token';
 
 const browser = setUpBrowser();
 
@@ -40,7 +41,7 @@ async function expectedPlaces(path: string, count: number): Promise<string[]> {
 /** The list pages the app asked for, in order. */
 async function pagesAsked(path: string): Promise<Record<string, string>[]> {
   return (await standIn.requests())
-    .filter((r) => r.path === path && r.authorization !== ownToken)
+    .filter((r) => r.path === path && (ownToken === null || r.authorization !== maskToken(ownToken)))
     .map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, string>);
 }
 

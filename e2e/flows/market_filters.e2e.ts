@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { callApi, newPhone, screenshot, setUpBrowser, standIn } from '../support/harness';
 import { certifiedPhone, logIn, loginToken } from '../support/login_steps';
+import { maskToken } from '../../devserver/src/control/masked_token';
 
 const browser = setUpBrowser();
 
@@ -86,7 +87,7 @@ test('a certified enterprise narrows the offers with chips and a price range, th
       place(offer),
     );
   const asked = (await standIn.requests())
-    .filter((r) => r.path === GOODS && r.authorization !== token)
+    .filter((r) => r.path === GOODS && r.authorization !== maskToken(token))
     .at(-1);
   const body = JSON.parse(asked?.bodyText ?? '{}') as Record<string, string>;
   assert.equal(body.grainId, '1');
@@ -110,7 +111,9 @@ test('a certified enterprise narrows the offers with chips and a price range, th
   assert.deepEqual(await selected.allTextContents(), []);
   await drawer.getByText('确定', { exact: true }).click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="recommend_item"]').length >= 10);
-  const last = (await standIn.requests()).filter((r) => r.path === GOODS && r.authorization !== token).at(-1);
+  const last = (await standIn.requests())
+    .filter((r) => r.path === GOODS && r.authorization !== maskToken(token))
+    .at(-1);
   assert.deepEqual(JSON.parse(last?.bodyText ?? '{}'), { ne: '1', current: '1', size: '10' });
   await context.close();
 });

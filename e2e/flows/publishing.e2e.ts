@@ -125,7 +125,7 @@ test('a purchase order: every row, a new warehouse from the map, then first unde
   await context.close();
 });
 
-test('a sell offer with 2 photos: a failed upload keeps everything, then published with its cover', async () => {
+test('a sell offer with 3 photos from two picks: a failed upload keeps everything, then published with its cover', async () => {
   const { page, context } = await openForm('我要出售', '发布出售');
   await fillCommonRows(page, async () => {
     await page.getByTestId('row-depot').getByRole('button').click();
@@ -134,12 +134,18 @@ test('a sell offer with 2 photos: a failed upload keeps everything, then publish
   });
   await choosePhotos(page, () => page.getByTestId('photo-add').click(), testPhotos.slice(0, 2));
   await page.getByTestId('photo-thumbnail').nth(1).waitFor();
+  // A second pick adds to the two up to three, and says the rest were too many.
+  await choosePhotos(page, () => page.getByTestId('photo-add').click(), testPhotos.slice(1));
+  await visible(page, '你选的太多了').waitFor();
+  await page.getByTestId('photo-thumbnail').nth(2).waitFor();
+  assert.equal(await page.getByTestId('photo-thumbnail').count(), 3);
+  await page.getByText('你选的太多了').waitFor({ state: 'detached' });
   await screenshot(page, 'publish_sell_form');
 
   await standIn.force('vlb-systemservice/system/fileUpload', { status: 500, times: 1 });
   await publish(page);
   await visible(page, '图片上传失败').waitFor();
-  assert.equal(await page.getByTestId('photo-thumbnail').count(), 2);
+  assert.equal(await page.getByTestId('photo-thumbnail').count(), 3);
   assert.equal(await page.getByTestId('input-price').inputValue(), '2750.5');
 
   // Every text the page shows from now on, so the dialog's passing messages are caught.
@@ -177,7 +183,7 @@ test('a sell offer with 2 photos: a failed upload keeps everything, then publish
       .getByTestId(/^carousel_bar/)
       .filter({ visible: true })
       .count(),
-    2,
+    3,
   );
   await screenshot(page, 'published_offer_detail');
   await context.close();

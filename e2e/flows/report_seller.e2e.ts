@@ -26,9 +26,13 @@ test('a report with a reason, a text and three photos is thanked for, closes and
   await page.getByTestId('report_reason').getByText('发布虚假货源', { exact: true }).waitFor();
   await page.getByTestId('report_content').fill('发布的货源与实际不符');
 
-  await page.getByTestId('photo-add').click();
-  await choosePhotos(page, () => page.getByText('从相册选择', { exact: true }).click(), testPhotos);
-  await page.getByTestId('photo-thumbnail').nth(2).waitFor();
+  await choosePhotos(page, () => page.getByTestId('photo-add').click(), testPhotos.slice(0, 2));
+  await page.getByTestId('photo-thumbnail').nth(1).waitFor();
+  // A second pick adds to the photos chosen before; one is taken back by its mark.
+  await choosePhotos(page, () => page.getByTestId('photo-add').click(), testPhotos.slice(1));
+  await page.getByTestId('photo-thumbnail').nth(3).waitFor();
+  await page.getByTestId('photo-remove').nth(1).click();
+  assert.equal(await page.getByTestId('photo-thumbnail').count(), 3);
   await page.waitForTimeout(300);
   await screenshot(page, 'report_seller');
 

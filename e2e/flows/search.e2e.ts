@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { callApi, newPhone, screenshot, setUpBrowser, standIn } from '../support/harness';
 import { certifiedPhone, logIn, loginToken } from '../support/login_steps';
+import { maskToken } from '../../devserver/src/control/masked_token';
 
 const browser = setUpBrowser();
 
@@ -35,7 +36,7 @@ const shownCards = (page: Page, testId: string): Promise<string[]> =>
 /** The list bodies with a search text the app sent, apart from this file's own calls. */
 async function asked(path: string, ownToken: string): Promise<Record<string, string>[]> {
   return (await standIn.requests())
-    .filter((r) => r.path === path && r.authorization !== ownToken)
+    .filter((r) => r.path === path && r.authorization !== maskToken(ownToken))
     .map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, string>)
     .filter((body) => 'queryText' in body);
 }

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChooseGradeModel } from '../app/main/add/model/choose_grade_model';
+import { DecimalTextFormatter } from '../element/decimal_text_formatter';
 import { Dimens } from '../res/dimens';
 import { Gaps } from '../res/gaps';
 import { Sizes } from '../res/sizes';
@@ -23,6 +24,8 @@ const label = ({ parameterName, parameterUnit }: ChooseGradeModel) =>
 const rangeHint = ({ parameterMinValue, parameterMaxValue }: ChooseGradeModel) =>
   `范围${[parameterMinValue, parameterMaxValue].filter((bound) => bound).join(' ~ ')}`;
 
+const decimalOnly = [new DecimalTextFormatter()];
+
 // The row writes the typed text into the parameter the grade page sends back.
 function withValue(model: ChooseGradeModel, text: string): ChooseGradeModel {
   model.parameterValue = text;
@@ -41,7 +44,8 @@ export function TargetItem({ model, onChanged, testID }: TargetItemProps) {
       <FormTextField
         controller={controller}
         placeholder={rangeHint(model)}
-        keyboardType="default"
+        keyboardType="decimal-pad"
+        inputFormatters={decimalOnly}
         onChanged={(text) => onChanged(withValue(model, text))}
         style={styles.field}
         testID={testID}

@@ -13,6 +13,7 @@ export interface RecordedRequest {
   // The request target exactly as it arrived.
   url: string;
   query: Record<string, unknown>;
+  // The "Authorization" value masked (`maskToken`), never the token itself.
   authorization: string | null;
   contentType: string | null;
   // The raw body of a JSON or text request; null when there was none or it was multipart.

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { pathKey } from '../paths';
+import { maskToken } from './masked_token';
 import type { RecordedPart, RecordedRequest } from './recorded_request';
 
 const header = (request: FastifyRequest, name: string): string | null => {
@@ -8,35 +9,49 @@ const header = (request: FastifyRequest, name: string): string | null => {
   return typeof value === 'string' ? value : null;
 };
 
+/** The latest calls the log keeps; older ones make room. */
+export const REQUEST_LOG_SIZE = 2000;
+/** A longer body is kept as its first this many characters. */
+export const MAX_LOGGED_BODY = 16 * 1024;
+
+// A ring: a long session or a flood keeps the newest calls in a fixed room.
 export class RequestLog {
-  private entries: RecordedRequest[] = [];
+  private entries: (RecordedRequest | undefined)[] = [];
+  private next = 0;
+
+  constructor(private readonly size = REQUEST_LOG_SIZE) {}
 
   record(request: FastifyRequest): RecordedRequest {
+    const authorization = header(request, 'authorization');
     const entry: RecordedRequest = {
       method: request.method,
       path: pathKey(request.url),
       url: request.originalUrl,
       query: { ...(request.query as Record<string, unknown>) },
-      authorization: header(request, 'authorization'),
+      authorization: authorization === null ? null : maskToken(authorization),
       contentType: header(request, 'content-type'),
       bodyText: null,
       parts: null,
     };
-    this.entries.push(entry);
+    this.entries[this.next] = entry;
+    this.next = (this.next + 1) % this.size;
     return entry;
   }
 
+  /** Oldest first. */
   list(): readonly RecordedRequest[] {
-    return this.entries;
+    const ordered = [...this.entries.slice(this.next), ...this.entries.slice(0, this.next)];
+    return ordered.filter((entry): entry is RecordedRequest => entry !== undefined);
   }
 
   clear(): void {
     this.entries = [];
+    this.next = 0;
   }
 }
 
 export function noteBodyText(request: FastifyRequest, text: string): void {
-  if (request.recorded) request.recorded.bodyText = text;
+  if (request.recorded) request.recorded.bodyText = text.slice(0, MAX_LOGGED_BODY);
 }
 
 export function noteParts(request: FastifyRequest, parts: RecordedPart[]): void {

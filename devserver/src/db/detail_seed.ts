@@ -77,8 +77,8 @@ const day = (k: number): string =>
 
 export function seedDetails(db: Database): void {
   const enterprise = db.prepare(
-    `INSERT INTO enterprise (enterprise_id, account, phone, enterprise_name, enterprise_type_id, user_sign, user_status, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, 3, ?)`,
+    `INSERT INTO enterprise (enterprise_id, account, phone, enterprise_name, enterprise_type_id, user_status, created_at)
+     VALUES (?, ?, ?, ?, ?, 3, ?)`,
   );
   const logo = db.prepare(
     `INSERT INTO uploaded_file (file_name, content_type, bytes, enterprise_id, created_at)
@@ -88,7 +88,7 @@ export function seedDetails(db: Database): void {
     `INSERT INTO enterprise_profile (enterprise_id, head_file, brief_introduction, updated_at) VALUES (?, ?, ?, ?)`,
   );
   REVIEWERS.forEach((r, k) => {
-    enterprise.run(r.id, r.account, r.account, r.name, r.typeId, `standin-usersig-${r.id}`, SEEDED_AT);
+    enterprise.run(r.id, r.account, r.account, r.name, r.typeId, SEEDED_AT);
     logo.run(seededLogoName(r.id), drawLogo(REVIEWER_COLOURS[k % REVIEWER_COLOURS.length]), r.id, SEEDED_AT);
     profile.run(r.id, seededLogoName(r.id), '示例评价企业，仅用于本地开发。', SEEDED_AT);
   });

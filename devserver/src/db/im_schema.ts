@@ -10,7 +10,8 @@ export const IM_TABLES: readonly { name: string; ddl: string }[] = [
       sent_at INTEGER NOT NULL,
       elem TEXT NOT NULL
     );
-    CREATE INDEX im_message_pair_index ON im_message (pair_key, msg_id)`,
+    CREATE INDEX im_message_pair_index ON im_message (pair_key, msg_id);
+    CREATE INDEX im_message_receiver_index ON im_message (to_id, msg_id)`,
   },
   {
     // One user's view of a conversation: unread count, and whether it was deleted from the list.

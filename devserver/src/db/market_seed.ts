@@ -5,7 +5,7 @@ import { drawCover, type CoverPalette } from '../files/cover_art';
 // Every name, address and figure below is made up for local development.
 
 // Enterprises that publish on the market besides the seeded login accounts.
-const MARKET_ENTERPRISES = [
+export const MARKET_ENTERPRISES = [
   { id: 20001, account: '13500135001', name: '金穗示例粮油有限公司', typeId: 1 },
   { id: 20002, account: '13500135002', name: '北垣示例仓储有限公司', typeId: 3 },
   { id: 20003, account: '13500135003', name: '禾盛示例面粉有限公司', typeId: 2 },
@@ -111,11 +111,11 @@ function seedCovers(db: Database): void {
 
 export function seedMarket(db: Database): void {
   const enterprise = db.prepare(
-    `INSERT INTO enterprise (enterprise_id, account, phone, enterprise_name, enterprise_type_id, user_sign, user_status, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, 3, '2024-03-01 09:00:00')`,
+    `INSERT INTO enterprise (enterprise_id, account, phone, enterprise_name, enterprise_type_id, user_status, created_at)
+     VALUES (?, ?, ?, ?, ?, 3, '2024-03-01 09:00:00')`,
   );
   for (const e of MARKET_ENTERPRISES) {
-    enterprise.run(e.id, e.account, e.account, e.name, e.typeId, `standin-usersig-${e.id}`);
+    enterprise.run(e.id, e.account, e.account, e.name, e.typeId);
   }
   db.prepare(
     `INSERT INTO enterprise_location (enterprise_id, longitude, latitude, updated_at)

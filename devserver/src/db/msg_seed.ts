@@ -29,7 +29,9 @@ interface ListingRow {
   invalidTime: string;
 }
 
-function listings(db: Database, kind: 'sell' | 'bug'): ListingRow[] {
+// A notice about "your" listing names one of the receiver's own; one about a followed
+// enterprise names another's, those it follows first.
+function listings(db: Database, kind: 'sell' | 'bug', owner: number, own: boolean): ListingRow[] {
   return db
     .prepare(
       `SELECT l.listing_id AS id, l.enterprise_id AS enterpriseId, e.enterprise_name AS companyName,
@@ -41,10 +43,30 @@ function listings(db: Database, kind: 'sell' | 'bug'): ListingRow[] {
        FROM listing l JOIN enterprise e ON e.enterprise_id = l.enterprise_id
        LEFT JOIN enterprise_type t ON t.enterprise_type_id = e.enterprise_type_id
        JOIN grain g ON g.grain_id = l.grain_variety JOIN grain_grade gg ON gg.grade_value = l.grade_num
-       WHERE l.kind = ? AND l.is_invalid = 0 ORDER BY l.listing_id LIMIT 12`,
+       WHERE l.kind = @kind AND l.is_invalid = 0 AND (l.enterprise_id = @owner) = @own
+       ORDER BY EXISTS (SELECT 1 FROM focus f WHERE f.enterprise_id = @owner AND f.focused_id = l.enterprise_id
+                          AND f.focused_type = '1') DESC,
+                l.listing_id
+       LIMIT 12`,
     )
-    .all(kind) as ListingRow[];
+    .all({ kind, owner, own: own ? 1 : 0 }) as ListingRow[];
 }
+
+interface NoticeListings {
+  ownSells: ListingRow[];
+  ownBugs: ListingRow[];
+  otherSells: ListingRow[];
+  otherBugs: ListingRow[];
+}
+
+const noticeListings = (db: Database, owner: number): NoticeListings => ({
+  ownSells: listings(db, 'sell', owner, true),
+  ownBugs: listings(db, 'bug', owner, true),
+  otherSells: listings(db, 'sell', owner, false),
+  otherBugs: listings(db, 'bug', owner, false),
+});
+
+const nth = (rows: ListingRow[], n: number): ListingRow => rows[n % rows.length];
 
 const SCORES = ['4.5', '4', '5', '3.5'] as const;
 const COMMENTS = [
@@ -53,8 +75,15 @@ const COMMENTS = [
   '货源稳定，服务周到。',
 ];
 
-function goodsBody(row: ListingRow, noticeMessage: string, createTime: string) {
-  return {
+// The keys both listing notices carry; bodies list their keys in alphabetical order.
+function listingBody(
+  row: ListingRow,
+  noticeMessage: string,
+  createTime: string,
+  own: Record<string, unknown>,
+) {
+  const body: Record<string, unknown> = {
+    ...own,
     companyName: row.companyName,
     companyType: row.companyType,
     createTime,
@@ -64,72 +93,69 @@ function goodsBody(row: ListingRow, noticeMessage: string, createTime: string) {
     depotName: row.depotName,
     depotProvince: row.depotProvince,
     enterpriseId: String(row.enterpriseId),
-    goodsCoverImg: row.cover === null ? '' : `files/${row.cover}`,
+    goodsYear: row.year,
+    gradeName: row.grade,
+    grainVarietyName: row.variety,
+    invalidTime: row.invalidTime,
+    isRead: 0,
+    monovalent: row.price,
+    noticeMessage,
+    releaseTime: row.releaseTime,
+    taxIncluded: row.taxIncluded,
+  };
+  return Object.fromEntries(
+    Object.keys(body)
+      .sort()
+      .map((key) => [key, body[key]]),
+  );
+}
+
+const coverPath = (row: ListingRow): string => (row.cover === null ? '' : `files/${row.cover}`);
+
+const goodsBody = (row: ListingRow, noticeMessage: string, createTime: string) =>
+  listingBody(row, noticeMessage, createTime, {
+    goodsCoverImg: coverPath(row),
     goodsId: String(row.id),
     goodsQuantity: row.quantity,
-    goodsYear: row.year,
-    gradeName: row.grade,
-    grainVarietyName: row.variety,
-    invalidTime: row.invalidTime,
-    isRead: 0,
-    monovalent: row.price,
-    noticeMessage,
-    releaseTime: row.releaseTime,
-    taxIncluded: row.taxIncluded,
-  };
-}
+  });
 
-function orderBody(row: ListingRow, noticeMessage: string, createTime: string) {
-  return {
-    companyName: row.companyName,
-    companyType: row.companyType,
-    createTime,
-    depotAddress: row.depotAddress,
-    depotCity: row.depotCity,
-    depotCounty: row.depotCounty,
-    depotName: row.depotName,
-    depotProvince: row.depotProvince,
-    enterpriseId: String(row.enterpriseId),
-    goodsYear: row.year,
-    gradeName: row.grade,
-    grainVarietyName: row.variety,
-    invalidTime: row.invalidTime,
-    isRead: 0,
-    monovalent: row.price,
-    noticeMessage,
-    orderId: String(row.id),
-    orderQuantity: row.quantity,
-    releaseTime: row.releaseTime,
-    taxIncluded: row.taxIncluded,
-  };
-}
+const orderBody = (row: ListingRow, noticeMessage: string, createTime: string) =>
+  listingBody(row, noticeMessage, createTime, { orderId: String(row.id), orderQuantity: row.quantity });
 
-/** The body key and body of a notice of that kind, the n-th of its list. */
-function noticeBody(type: number, n: number, sells: ListingRow[], bugs: ListingRow[], createTime: string) {
-  const sell = sells[n % sells.length];
-  const bug = bugs[n % bugs.length];
+/** The body key and body of a notice of that kind to `owner`, the n-th of its list. */
+function noticeBody(type: number, n: number, owner: number, pool: NoticeListings, createTime: string) {
+  const sell = nth(pool.ownSells, n);
+  const bug = nth(pool.ownBugs, n);
+  // The reviewer of an evaluation is another enterprise.
+  const reviewer = nth(pool.otherSells, n);
   const comment = {
     commentScore: SCORES[n % SCORES.length],
     commentText: COMMENTS[n % COMMENTS.length],
     commentTime: createTime.slice(0, 10),
-    companyName: sell.companyName,
-    companyType: sell.companyType,
+    companyName: reviewer.companyName,
+    companyType: reviewer.companyType,
     createTime,
     anonymous: 0,
     isRead: 0,
   };
   switch (type) {
     case 0:
-      return ['goodsBody', goodsBody(sell, '您关注的企业发布了新的出售信息', createTime)] as const;
+      return [
+        'goodsBody',
+        goodsBody(nth(pool.otherSells, n), '您关注的企业发布了新的出售信息', createTime),
+      ] as const;
     case 1:
-      return ['orderBody', orderBody(bug, '您关注的企业发布了新的采购信息', createTime)] as const;
+      return [
+        'orderBody',
+        orderBody(nth(pool.otherBugs, n), '您关注的企业发布了新的采购信息', createTime),
+      ] as const;
     case 2:
       return ['goodsBody', goodsBody(sell, '您的出售信息已发布成功，请留意买家咨询。', createTime)] as const;
     case 3:
       return ['orderBody', orderBody(bug, '您的采购信息已发布成功，请留意卖家报价。', createTime)] as const;
     case 5:
     case 9:
-      return ['companyCommentBody', { ...comment, companyId: String(NOTICE_OWNER) }] as const;
+      return ['companyCommentBody', { ...comment, companyId: String(owner) }] as const;
     case 6:
     case 10:
       return [
@@ -140,7 +166,7 @@ function noticeBody(type: number, n: number, sells: ListingRow[], bugs: ListingR
           grainVarietyName: sell.variety,
           goodsYear: sell.year,
           gradeName: sell.grade,
-          goodsCoverImg: sell.cover === null ? '' : `files/${sell.cover}`,
+          goodsCoverImg: coverPath(sell),
           monovalent: sell.price,
           goodsQuantity: sell.quantity,
           depotAddress: `${sell.depotProvince}${sell.depotCity}${sell.depotCounty}${sell.depotAddress}`,
@@ -173,17 +199,16 @@ export function seedMsg(db: Database): void {
   );
   REPORT_TYPES.forEach((name, index) => reportType.run(`RT${pad2(index + 1)}`, name));
 
-  const sells = listings(db, 'sell');
-  const bugs = listings(db, 'bug');
   const insert = db.prepare(
     `INSERT INTO notice (notice_id, to_user, item_type, notice_type, is_read, created_at, body_key, body)
      VALUES (?, ?, ?, ?, 0, ?, ?, ?)`,
   );
-  const seedList = (owner: number, noticeType: 0 | 1, types: readonly number[]) =>
+  const seedList = (owner: number, noticeType: 0 | 1, types: readonly number[]) => {
+    const pool = noticeListings(db, owner);
     types.forEach((type, n) => {
       // Newest first: the first of the list is the latest.
       const createTime = `2024-02-${pad2(28 - n)} ${pad2(9 + (n % 8))}:${pad2((n * 7) % 60)}:00`;
-      const [key, body] = noticeBody(type, n, sells, bugs, createTime);
+      const [key, body] = noticeBody(type, n, owner, pool, createTime);
       insert.run(
         `N${owner}-${noticeType}-${pad2(n + 1)}`,
         owner,
@@ -194,6 +219,7 @@ export function seedMsg(db: Database): void {
         JSON.stringify(body),
       );
     });
+  };
   seedList(NOTICE_OWNER, 0, SEEDED_NOTICE_TYPES_0);
   seedList(NOTICE_OWNER, 1, SEEDED_NOTICE_TYPES_1);
   // Another enterprise's notices, which the certified account must never see.

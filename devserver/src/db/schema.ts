@@ -24,7 +24,6 @@ const TABLES: readonly { name: string; ddl: string }[] = [
       phone TEXT NOT NULL,
       enterprise_name TEXT,
       enterprise_type_id INTEGER,
-      user_sign TEXT NOT NULL,
       user_status INTEGER NOT NULL DEFAULT 0,
       created_at TEXT NOT NULL
     )`,
@@ -34,6 +33,7 @@ const TABLES: readonly { name: string; ddl: string }[] = [
     ddl: `CREATE TABLE session (
       token TEXT PRIMARY KEY,
       enterprise_id INTEGER NOT NULL REFERENCES enterprise (enterprise_id) ON DELETE CASCADE,
+      user_sign_hash TEXT UNIQUE,
       created_at TEXT NOT NULL,
       expires_at INTEGER NOT NULL
     )`,

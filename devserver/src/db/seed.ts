@@ -40,20 +40,11 @@ const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 export function seed(db: Database): void {
   const enterprise = db.prepare(
-    `INSERT INTO enterprise (enterprise_id, account, phone, enterprise_name, enterprise_type_id, user_sign, user_status, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO enterprise (enterprise_id, account, phone, enterprise_name, enterprise_type_id, user_status, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const e of SEEDED_ENTERPRISES) {
-    enterprise.run(
-      e.id,
-      e.account,
-      e.account,
-      e.name,
-      e.typeId,
-      `standin-usersig-${e.id}`,
-      e.status,
-      SEEDED_AT,
-    );
+    enterprise.run(e.id, e.account, e.account, e.name, e.typeId, e.status, SEEDED_AT);
   }
 
   const grain = db.prepare(

@@ -1,4 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+
+import { now } from '../sessions';
+import type { ImageType } from './image_type';
 
 // Uploaded files are served below this path of the server's root.
 export const FILES_PATH = 'files/';
@@ -6,17 +10,19 @@ export const FILES_PATH = 'files/';
 const STORED_NAME = /^[0-9a-f]{24}\.[a-z0-9]+$/;
 
 // The stored name an address handed out by fileUpload points at, or null.
+// Only web addresses count: "javascript:/files/…" and the like name nothing.
 export function storedFileName(address: string): string | null {
-  let pathname: string;
+  let url: URL;
   try {
-    pathname = new URL(address).pathname;
+    url = new URL(address);
   } catch {
     return null;
   }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
   const marker = `/${FILES_PATH}`;
-  const at = pathname.lastIndexOf(marker);
+  const at = url.pathname.lastIndexOf(marker);
   if (at < 0) return null;
-  const name = pathname.slice(at + marker.length);
+  const name = url.pathname.slice(at + marker.length);
   return STORED_NAME.test(name) ? name : null;
 }
 
@@ -29,4 +35,64 @@ export function isCallersUpload(db: Database, enterpriseId: number, address: str
     .prepare('SELECT 1 FROM uploaded_file WHERE file_name = ? AND enterprise_id = ?')
     .get(name, enterpriseId);
   return row !== undefined;
+}
+
+/** The addresses of a `#`-joined list; none for the empty text. */
+export const splitAddresses = (joined: string): string[] => (joined === '' ? [] : joined.split('#'));
+
+/**
+ * The stored names of addresses that must all be the caller's own uploads, or
+ * null when one is not. Records keep these names, never an address as sent,
+ * and hand them out under this server's own root.
+ */
+export function callersUploadNames(
+  db: Database,
+  enterpriseId: number,
+  addresses: readonly string[],
+): string[] | null {
+  if (!addresses.every((address) => isCallersUpload(db, enterpriseId, address))) return null;
+  return addresses.map((address) => storedFileName(address)!);
+}
+
+export const storedBytes = (db: Database, enterpriseId: number): number =>
+  (
+    db
+      .prepare('SELECT COALESCE(SUM(length(bytes)), 0) AS used FROM uploaded_file WHERE enterprise_id = ?')
+      .get(enterpriseId) as { used: number }
+  ).used;
+
+export const quotaRefusal = (quotaBytes: number): string =>
+  `图片存储空间已满（每个企业最多${Math.round(quotaBytes / 1024 / 1024)}MB）`;
+
+export interface ReceivedFile {
+  bytes: Buffer;
+  type: ImageType;
+}
+
+/**
+ * Stores the files of one upload under new unguessable names, or none of them
+ * when they would take the owner past its quota. The room is judged and taken
+ * in one write transaction, so uploads running side by side cannot both fit
+ * into the same room.
+ */
+export function storeUploads(
+  db: Database,
+  owner: number,
+  quotaBytes: number,
+  files: readonly ReceivedFile[],
+): string[] | null {
+  const insert = db.prepare(
+    'INSERT INTO uploaded_file (file_name, content_type, bytes, enterprise_id, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const size = files.reduce((sum, file) => sum + file.bytes.length, 0);
+  return db
+    .transaction(() => {
+      if (storedBytes(db, owner) + size > quotaBytes) return null;
+      return files.map((file) => {
+        const name = `${randomBytes(12).toString('hex')}.${file.type.extension}`;
+        insert.run(name, file.type.contentType, file.bytes, owner, now());
+        return name;
+      });
+    })
+    .immediate();
 }

@@ -208,6 +208,41 @@ export function storeMessage(
   })();
 }
 
+export interface Received {
+  messages: WireMessage[];
+  /** The id to ask after next time ("0" while the user has received nothing). */
+  cursor: string;
+  more: boolean;
+}
+
+/**
+ * What reached the user after the message `after`, oldest first, a page at a
+ * time; without `after` only where the user's inbox stands now.
+ */
+export function receivedSince(
+  db: Database,
+  base: string,
+  user: number,
+  after: number | null,
+  count: number,
+): Received {
+  if (after === null) {
+    const row = db.prepare('SELECT MAX(msg_id) AS last FROM im_message WHERE to_id = ?').get(user) as {
+      last: number | null;
+    };
+    return { messages: [], cursor: String(row.last ?? 0), more: false };
+  }
+  const rows = db
+    .prepare(`${SELECT_MESSAGE} WHERE to_id = ? AND msg_id > ? ORDER BY msg_id LIMIT ?`)
+    .all(user, after, count + 1) as MessageRow[];
+  const page = rows.slice(0, count);
+  return {
+    messages: page.map((row) => toWire(row, base)),
+    cursor: String(page.at(-1)?.msgId ?? after),
+    more: rows.length > count,
+  };
+}
+
 export function messageById(db: Database, base: string, msgId: number): WireMessage {
   return toWire(db.prepare(`${SELECT_MESSAGE} WHERE msg_id = ?`).get(msgId) as MessageRow, base);
 }

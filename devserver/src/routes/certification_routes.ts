@@ -1,11 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import { bodyText } from '../body';
+import { bodyText, isMobileNumber } from '../body';
 import { callerId, type ServerContext } from '../context';
 import { isCreditCode } from '../credit_code';
 import { sendOk, sendRefusal } from '../envelope';
-import { isCallersUpload, storedFileName } from '../files/uploaded_files';
+import { callersUploadNames } from '../files/uploaded_files';
 import { now } from '../sessions';
 import { callersDepot } from './depot_routes';
 import { ensureProfile } from './mine_routes';
@@ -115,6 +115,7 @@ export function registerCertificationRoutes(app: FastifyInstance, ctx: ServerCon
     if (Array.from(introduction).length > MAX_INTRODUCTION) {
       return sendRefusal(reply, `企业简介不能超过${MAX_INTRODUCTION}字`);
     }
+    if (!isMobileNumber(values.phone)) return sendRefusal(reply, '联系人电话应为11位手机号码');
     if (!isCreditCode(values.creditCode)) return sendRefusal(reply, '统一社会信用代码格式不正确');
     const type = db
       .prepare(
@@ -124,13 +125,9 @@ export function registerCertificationRoutes(app: FastifyInstance, ctx: ServerCon
       { id: number } | undefined;
     if (!type) return sendRefusal(reply, '企业类型不存在，请重新选择');
     if (!callersDepot(db, id, values.depotId)) return sendRefusal(reply, '仓储地址不存在，请重新选择');
-    const licenses = values.licenseUrl.split('#');
-    if (
-      licenses.length > MAX_LICENSE_PHOTOS ||
-      !licenses.every((address) => isCallersUpload(db, id, address))
-    ) {
-      return sendRefusal(reply, '营业执照照片无效，请重新上传');
-    }
+    const addresses = values.licenseUrl.split('#');
+    const licenses = addresses.length > MAX_LICENSE_PHOTOS ? null : callersUploadNames(db, id, addresses);
+    if (licenses === null) return sendRefusal(reply, '营业执照照片无效，请重新上传');
     const status = db
       .prepare('SELECT user_status AS status FROM enterprise WHERE enterprise_id = ?')
       .get(id) as { status: number } | undefined;
@@ -148,7 +145,7 @@ export function registerCertificationRoutes(app: FastifyInstance, ctx: ServerCon
         values.phone,
         values.contact,
         type.id,
-        licenses.map(storedFileName).join('#'),
+        licenses.join('#'),
         values.depotId,
         values.creditCode,
         introduction,

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyText, boundedInt } from '../body';
 import { callerId, type ServerContext } from '../context';
 import { sendOk, sendRefusal } from '../envelope';
-import { isCallersUpload } from '../files/uploaded_files';
+import { callersUploadNames, splitAddresses } from '../files/uploaded_files';
 import { now } from '../sessions';
 import { liveListing } from './detail_routes';
 import { enterpriseHeadUrl } from './enterprise_card';
@@ -68,11 +68,35 @@ function readEvaluation(db: Database, request: FastifyRequest): Evaluation | str
   if (score === undefined || !SCORE.test(score)) return '评分应为0.0到5.0之间的半星';
   const anonymous = bodyText(request, 'anonymous');
   if (anonymous !== '1' && anonymous !== '0') return '匿名参数错误';
-  const img = bodyText(request, 'commentImg') ?? '';
-  const photos = img === '' ? [] : img.split('#');
+  const photos = splitAddresses(bodyText(request, 'commentImg') ?? '');
   if (photos.length > MAX_COMMENT_PHOTOS) return `最多上传${MAX_COMMENT_PHOTOS}张图片`;
-  if (!photos.every((address) => isCallersUpload(db, callerId(request), address))) return '图片地址无效';
-  return { text, score: Number(score), anonymous: Number(anonymous), img };
+  const names = callersUploadNames(db, callerId(request), photos);
+  if (names === null) return '图片地址无效';
+  return { text, score: Number(score), anonymous: Number(anonymous), img: names.join('#') };
+}
+
+// The table and subject column of each kind of evaluation: fixed names, never input.
+const EVALUATED = {
+  company: { table: 'company_comment', subject: 'company_id' },
+  goods: { table: 'goods_comment', subject: 'goods_id' },
+} as const;
+
+/** Stores the reviewer's evaluation of the subject; false when it already wrote one. */
+function storeEvaluation(
+  db: Database,
+  kind: keyof typeof EVALUATED,
+  subjectId: number,
+  reviewer: number,
+  e: Evaluation,
+): boolean {
+  const { table, subject } = EVALUATED[kind];
+  const added = db
+    .prepare(
+      `INSERT INTO ${table} (${subject}, reviewer_id, comment_text, comment_score, anonymous, comment_img, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (${subject}, reviewer_id) DO NOTHING`,
+    )
+    .run(subjectId, reviewer, e.text, e.score, e.anonymous, e.img, now());
+  return added.changes > 0;
 }
 
 function certified(db: Database, enterpriseId: number): boolean {
@@ -128,13 +152,8 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: ServerContext):
     if (company.id === me) return sendRefusal(reply, '不能评价自己的企业');
     const evaluation = readEvaluation(db, request);
     if (typeof evaluation === 'string') return sendRefusal(reply, evaluation);
-    const added = db
-      .prepare(
-        `INSERT INTO company_comment (company_id, reviewer_id, comment_text, comment_score, anonymous, comment_img, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (company_id, reviewer_id) DO NOTHING`,
-      )
-      .run(company.id, me, evaluation.text, evaluation.score, evaluation.anonymous, evaluation.img, now());
-    if (added.changes === 0) return sendRefusal(reply, '您已评价过该企业');
+    if (!storeEvaluation(db, 'company', company.id, me, evaluation))
+      return sendRefusal(reply, '您已评价过该企业');
     return sendOk(reply, {}, '评价成功');
   });
 
@@ -146,21 +165,9 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: ServerContext):
     if (goods.enterprise_id === me) return sendRefusal(reply, '不能评价自己的商品');
     const evaluation = readEvaluation(db, request);
     if (typeof evaluation === 'string') return sendRefusal(reply, evaluation);
-    const added = db
-      .prepare(
-        `INSERT INTO goods_comment (goods_id, reviewer_id, comment_text, comment_score, anonymous, comment_img, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (goods_id, reviewer_id) DO NOTHING`,
-      )
-      .run(
-        goods.listing_id,
-        me,
-        evaluation.text,
-        evaluation.score,
-        evaluation.anonymous,
-        evaluation.img,
-        now(),
-      );
-    if (added.changes === 0) return sendRefusal(reply, '您已评价过该商品');
+    if (!storeEvaluation(db, 'goods', goods.listing_id, me, evaluation)) {
+      return sendRefusal(reply, '您已评价过该商品');
+    }
     return sendOk(reply, {}, '评价成功');
   });
 }

@@ -7,14 +7,9 @@ import { sendOk, sendRefusal } from '../envelope';
 import { FILES_PATH } from '../files/uploaded_files';
 import { now } from '../sessions';
 import { enterpriseHeadUrl } from './enterprise_card';
-import type { ListingColumns, ListingNames } from './listing_row';
+import { listingFields, NAMED_LISTINGS, type NamedListing } from './listing_row';
 
 type Kind = 'sell' | 'bug';
-
-interface DetailRow extends ListingColumns, ListingNames {
-  price_type_name: string | null;
-  company_name: string | null;
-}
 
 interface GradeRow {
   standard_id: number;
@@ -24,15 +19,7 @@ interface GradeRow {
   compare_type: number;
 }
 
-const DETAIL = `SELECT l.*, v.grain_name AS variety_name, c.grain_name AS category_name, g.grade_name AS grade_name,
-    p.price_type_name AS price_type_name, e.enterprise_name AS company_name
-  FROM listing l
-  JOIN grain v ON v.grain_id = l.grain_variety
-  JOIN grain c ON c.grain_id = l.grain_id
-  JOIN grain_grade g ON g.grade_value = l.grade_num
-  JOIN enterprise e ON e.enterprise_id = l.enterprise_id
-  LEFT JOIN price_type p ON p.price_type_id = l.price_type_id
-  WHERE l.listing_id = ? AND l.kind = ? AND l.is_del = 0`;
+const DETAIL = `SELECT * FROM (${NAMED_LISTINGS}) WHERE listing_id = ? AND kind = ? AND is_del = 0`;
 
 const MISSING: Record<Kind, string> = { bug: '该采购信息不存在', sell: '该出售信息不存在' };
 const NOT_OWN: Record<Kind, string> = {
@@ -41,12 +28,12 @@ const NOT_OWN: Record<Kind, string> = {
 };
 
 /** A listing that has not been deleted, or undefined. */
-export function liveListing(db: Database, id: string | undefined, kind: Kind): DetailRow | undefined {
+export function liveListing(db: Database, id: string | undefined, kind: Kind): NamedListing | undefined {
   if (id === undefined || !/^\d+$/.test(id)) return undefined;
-  return db.prepare(DETAIL).get(Number(id), kind) as DetailRow | undefined;
+  return db.prepare(DETAIL).get(Number(id), kind) as NamedListing | undefined;
 }
 
-function gradeList(db: Database, row: DetailRow) {
+function gradeList(db: Database, row: NamedListing) {
   const grades = db
     .prepare(
       `SELECT s.standard_id, s.parameter_name, s.parameter_unit, s.compare_type, g.parameter_value
@@ -68,45 +55,19 @@ function gradeList(db: Database, row: DetailRow) {
   }));
 }
 
-// The fields both detail replies share, in the order the app reads them.
-function common(db: Database, row: DetailRow, base: string) {
+// The fields both detail replies share.
+function common(db: Database, row: NamedListing, base: string) {
   return {
-    depotAddress: row.depot_address,
-    depotCity: row.depot_city,
-    depotCounty: row.depot_county,
-    depotId: row.depot_id,
-    depotName: row.depot_name,
-    depotProvince: row.depot_province,
-    enterpriseId: String(row.enterprise_id),
-    goodsCity: row.goods_city,
-    goodsCountry: row.goods_country,
-    goodsCounty: row.goods_county,
-    goodsProvince: row.goods_province,
-    goodsYear: row.goods_year,
+    ...listingFields(row),
     gradeList: gradeList(db, row),
-    gradeName: row.grade_name,
-    gradeNum: row.grade_num,
-    grainId: String(row.grain_id),
-    grainName: row.category_name,
-    grainVariety: String(row.grain_variety),
-    grainVarietyName: row.variety_name,
-    invalidTime: row.invalid_time,
-    isDel: row.is_del,
-    isDelegation: row.is_delegation,
-    isForbidden: 0,
-    latestDeliveryTime: row.latest_delivery_time,
-    monovalent: row.price_text,
     priceTypeName: row.price_type_name,
-    releaseTime: row.release_time,
     releaseUser: String(row.enterprise_id),
-    taxIncluded: row.tax_included,
-    updateTime: row.release_time,
     companyHeadUrl: enterpriseHeadUrl(db, row.enterprise_id, base),
-    companyName: row.company_name,
+    companyName: row.enterprise_name,
   };
 }
 
-function orderDetail(db: Database, row: DetailRow, base: string) {
+function orderDetail(db: Database, row: NamedListing, base: string) {
   return {
     ...common(db, row, base),
     createTime: row.release_time,
@@ -123,7 +84,7 @@ function orderDetail(db: Database, row: DetailRow, base: string) {
 }
 
 // Photo entries are "label#address", or the address alone for photos without a label.
-function goodsDetail(db: Database, row: DetailRow, base: string) {
+function goodsDetail(db: Database, row: NamedListing, base: string) {
   const photos = db
     .prepare('SELECT file_name AS file, label FROM listing_photo WHERE listing_id = ? ORDER BY sort_no')
     .all(row.listing_id) as { file: string; label: string | null }[];
@@ -144,7 +105,7 @@ export function registerDetailRoutes(app: FastifyInstance, ctx: ServerContext): 
   const { db } = ctx;
 
   const detail =
-    (kind: Kind, idKey: string, build: (db: Database, row: DetailRow, base: string) => object) =>
+    (kind: Kind, idKey: string, build: (db: Database, row: NamedListing, base: string) => object) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
       const row = liveListing(db, queryText(request, idKey), kind);
       if (!row) return sendRefusal(reply, MISSING[kind]);

@@ -1,16 +1,14 @@
-import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { bodyText, isMobileNumber, queryText } from '../body';
 import { callerId, type ServerContext } from '../context';
 import { sendOk, sendRefusal } from '../envelope';
-import { enterpriseForToken, issueToken, now } from '../sessions';
+import { enterpriseForToken, issueSession, now } from '../sessions';
 import { sendCode, verifyCode } from '../sms_codes';
 
 interface EnterpriseRow {
   enterpriseId: number;
-  userSign: string;
   userStatus: number;
 }
 
@@ -21,20 +19,16 @@ const MAX_PUSH_ID_LENGTH = 64;
 function findByAccount(db: Database, account: string): EnterpriseRow | undefined {
   return db
     .prepare(
-      `SELECT enterprise_id AS enterpriseId, user_sign AS userSign, user_status AS userStatus
-       FROM enterprise WHERE account = ?`,
+      `SELECT enterprise_id AS enterpriseId, user_status AS userStatus FROM enterprise WHERE account = ?`,
     )
     .get(account) as EnterpriseRow | undefined;
 }
 
 function createEnterprise(db: Database, account: string): EnterpriseRow {
-  const userSign = `standin-usersig-${randomBytes(8).toString('hex')}`;
   const result = db
-    .prepare(
-      `INSERT INTO enterprise (account, phone, user_sign, user_status, created_at) VALUES (?, ?, ?, 0, ?)`,
-    )
-    .run(account, account, userSign, now());
-  return { enterpriseId: Number(result.lastInsertRowid), userSign, userStatus: 0 };
+    .prepare(`INSERT INTO enterprise (account, phone, user_status, created_at) VALUES (?, ?, 0, ?)`)
+    .run(account, account, now());
+  return { enterpriseId: Number(result.lastInsertRowid), userStatus: 0 };
 }
 
 export function registerEnterpriseRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -82,10 +76,12 @@ export function registerEnterpriseRoutes(app: FastifyInstance, ctx: ServerContex
     const checked = verifyCode(db, account, code, ctx.smsCode);
     if (!checked.ok) return sendRefusal(reply, checked.message);
     const enterprise = db.transaction(() => findByAccount(db, account) ?? createEnterprise(db, account))();
+    const session = issueSession(db, enterprise.enterpriseId, ctx.sessionLifetimeMs);
+    ctx.sessionEvents.changed(enterprise.enterpriseId);
     return sendOk(reply, {
-      token: issueToken(db, enterprise.enterpriseId, ctx.sessionLifetimeMs),
+      token: session.token,
       enterpriseId: enterprise.enterpriseId,
-      userSign: enterprise.userSign,
+      userSign: session.userSign,
       userStatus: enterprise.userStatus,
     });
   });

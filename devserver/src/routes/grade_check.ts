@@ -53,12 +53,14 @@ export type GradeJudgement =
   | { ok: false; message: string };
 
 const refused = (message: string): GradeJudgement => ({ ok: false, message });
+export const notANumber = (parameterName: string): string => `${parameterName}的检测值不是数字，请重新填写`;
 
 /**
  * Judges measured values by this server's own standard of the grade, never by the
  * ranges or compare types a client sends back. The list must name exactly the
- * standard's parameters, each once, by `standardId`; `change` is true when any
- * value is not a decimal number fitting its parameter. Both the grade check and
+ * standard's parameters, each once, by `standardId`, each value a decimal
+ * number (else refused, naming the parameter); `change` is true when any value
+ * does not fit its parameter. Both the grade check and
  * the publishing calls run this, so a listing's grade never rests on the app's word.
  */
 export function judgeGrade(db: Database, grainId: unknown, gradeNum: unknown, list: unknown): GradeJudgement {
@@ -92,6 +94,7 @@ export function judgeGrade(db: Database, grainId: unknown, gradeNum: unknown, li
     if (!row || seen.has(id!)) return refused('质量指标与等级标准不符');
     seen.add(id!);
     const value = text(record.parameterValue) ?? '';
+    if (!DECIMAL.test(value)) return refused(notANumber(row.parameterName));
     if (!fits(row.compareType, row.minText, row.maxText, value)) change = true;
     values.push({ standardId: row.standardId, value });
   }

@@ -1,10 +1,9 @@
-import { randomBytes } from 'node:crypto';
 import websocket from '@fastify/websocket';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { drawCover } from '../files/cover_art';
-import { FILES_PATH } from '../files/uploaded_files';
+import { FILES_PATH, quotaRefusal, storeUploads } from '../files/uploaded_files';
 import {
   checkedElem,
   conversation,
@@ -16,10 +15,15 @@ import {
   markRead,
   MAX_HISTORY_COUNT,
   messageById,
+  receivedSince,
   storeMessage,
 } from '../im/im_store';
+import { CLOSE_CODES } from '../im/close_codes';
 import { sniffMedia, type MediaKind } from '../im/media_type';
-import { now } from '../sessions';
+import { SendQuota } from '../im/send_quota';
+import { LOCAL_ORIGIN } from '../origins';
+import { sessionForSignature, signatureHash, signatureLive } from '../sessions';
+import type { ImLimits } from '../settings';
 
 // The stand-in IM service: a WebSocket under its own prefix, not part of the REST API.
 export const IM_SOCKET_PATH = '/im/ws';
@@ -35,10 +39,26 @@ interface Socket {
   readonly readyState: number;
   send(text: string): void;
   close(code: number, reason: string): void;
+  terminate(): void;
   on(event: 'message', listener: (raw: Buffer, isBinary: boolean) => void): void;
   on(event: 'close', listener: () => void): void;
 }
 const OPEN = 1;
+// A peer that ignores the closing handshake loses its connection after this.
+const CLOSE_GRACE_MS = 1000;
+// Timers hold at most this long; a later session end is looked at again then.
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+// Messages a catch-up answers at a time.
+const CATCH_UP_PAGE = 100;
+
+interface Connection {
+  socket: Socket;
+  address: string;
+  // The root address the client reached the server by.
+  base: string;
+  session: { user: number; token: string; hash: string; expiresAt: number } | null;
+  timer: ReturnType<typeof setTimeout> | null;
+}
 
 const isFrame = (value: unknown): value is Frame =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -52,15 +72,56 @@ function send(socket: Socket, payload: unknown): void {
 
 const MEDIA_KINDS: readonly MediaKind[] = ['image', 'sound', 'video'];
 
-export function registerImRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limits: ImLimits): void {
   const { db } = ctx;
-  // Each connection with the root address its client reached the server by.
-  const sockets = new Map<number, Map<Socket, string>>();
+  // The signed-in connections of each user, and how many are open from each address.
+  const signedIn = new Map<number, Set<Connection>>();
+  const perAddress = new Map<string, number>();
+  const quota = new SendQuota(limits.sendBurst, limits.sendsPerSecond);
   const seconds = (): number => Math.floor(Date.now() / 1000);
 
   const toUser = (userId: number, payload: (base: string) => unknown): void => {
-    for (const [socket, base] of sockets.get(userId) ?? []) send(socket, payload(base));
+    for (const conn of signedIn.get(userId) ?? []) send(conn.socket, payload(conn.base));
   };
+
+  const allowedOrigin = (origin: string | undefined): boolean =>
+    origin !== undefined && (LOCAL_ORIGIN.test(origin) || limits.origins.includes(origin));
+
+  function shut(conn: Connection, code: number, reason: string): void {
+    if (conn.timer !== null) clearTimeout(conn.timer);
+    conn.timer = null;
+    conn.socket.close(code, reason);
+    setTimeout(() => conn.socket.terminate(), CLOSE_GRACE_MS).unref();
+  }
+
+  const sessionLive = (conn: Connection): boolean =>
+    conn.session !== null && signatureLive(db, conn.session.token, conn.session.hash);
+  // Between the looks at the database (the end is due, a new login), the end time is enough.
+  const sessionDue = (conn: Connection): boolean =>
+    conn.session === null || conn.session.expiresAt <= Date.now();
+
+  // Ends the connection once its session has, looked at again when the session is due to end.
+  function watchSession(conn: Connection, expiresAt: number): void {
+    conn.timer = setTimeout(
+      () => {
+        conn.timer = null;
+        if (!sessionLive(conn)) shut(conn, CLOSE_CODES.sessionEnded, 'session ended');
+        else watchSession(conn, expiresAt);
+      },
+      Math.min(Math.max(expiresAt - Date.now(), 0) + 1, LONGEST_TIMER_MS),
+    );
+    conn.timer.unref();
+  }
+
+  // A new login of the enterprise ends the signatures of its earlier sessions; a reset ends all.
+  ctx.sessionEvents.onChange((enterpriseId) => {
+    const affected = enterpriseId === null ? [...signedIn.values()] : [signedIn.get(enterpriseId) ?? []];
+    for (const conns of affected) {
+      for (const conn of conns) {
+        if (!sessionLive(conn)) shut(conn, CLOSE_CODES.sessionEnded, 'session ended');
+      }
+    }
+  });
 
   const peerOf = (frame: Frame, user: number): number => {
     const peer = typeof frame.peer === 'string' && /^\d{1,15}$/.test(frame.peer) ? Number(frame.peer) : NaN;
@@ -78,10 +139,9 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext): void
     if (bytes.length > MAX_MEDIA_BYTES) throw new ImRefusal('文件不能超过10MB');
     const type = sniffMedia(kind, bytes);
     if (!type) throw new ImRefusal('不支持的文件格式');
-    const name = `${randomBytes(12).toString('hex')}.${type.extension}`;
-    db.prepare(
-      'INSERT INTO uploaded_file (file_name, content_type, bytes, enterprise_id, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(name, type.contentType, bytes, owner, now());
+    // Chat files count against the same quota as photo uploads.
+    const [name] = storeUploads(db, owner, ctx.uploadQuotaBytes, [{ bytes, type }]) ?? [];
+    if (name === undefined) throw new ImRefusal(quotaRefusal(ctx.uploadQuotaBytes));
     return `${ctx.publicBase(request)}${FILES_PATH}${name}`;
   }
 
@@ -98,6 +158,8 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext): void
         return history(db, base, user, peerOf(frame, user), count, anchor);
       }
       case 'send': {
+        // Before any lookup, so a flood costs the server next to nothing.
+        if (!quota.take(user)) throw new ImRefusal('发送过于频繁，请稍后再试');
         const peer = peerOf(frame, user);
         const msgId = storeMessage(db, user, peer, checkedElem(db, user, frame.elem), seconds());
         toUser(peer, (at) => ({ event: 'newMessages', messages: [messageById(db, at, msgId)] }));
@@ -120,6 +182,13 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext): void
         }));
         return null;
       }
+      case 'since': {
+        const after = frame.after ?? null;
+        if (after !== null && (typeof after !== 'string' || !/^\d{1,15}$/.test(after))) {
+          throw new ImRefusal('消息编号无效');
+        }
+        return receivedSince(db, base, user, after === null ? null : Number(after), CATCH_UP_PAGE);
+      }
       case 'conversations':
         return conversations(db, base, user);
       case 'delete':
@@ -132,22 +201,82 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext): void
     }
   }
 
-  function signIn(frame: Frame): number | null {
+  function signIn(frame: Frame): { user: number; token: string; hash: string; expiresAt: number } | null {
     if (frame.op !== 'login' || typeof frame.userId !== 'string' || typeof frame.userSig !== 'string')
       return null;
     if (!/^\d{1,15}$/.test(frame.userId)) return null;
-    const row = db
-      .prepare('SELECT user_sign AS userSign FROM enterprise WHERE enterprise_id = ?')
-      .get(Number(frame.userId)) as { userSign: string } | undefined;
-    return row !== undefined && row.userSign === frame.userSig ? Number(frame.userId) : null;
+    const user = Number(frame.userId);
+    const session = sessionForSignature(db, user, frame.userSig);
+    return session && { user, hash: signatureHash(frame.userSig), ...session };
+  }
+
+  function onFrame(conn: Connection, frame: Frame, request: FastifyRequest): void {
+    const id = frameId(frame);
+    const { socket } = conn;
+    if (conn.session === null) {
+      // The first frame signs in; anything else ends the connection.
+      const signed = signIn(frame);
+      if (signed === null) {
+        send(socket, { id, ok: false, error: '登录失败' });
+        return shut(conn, CLOSE_CODES.signInRefused, 'sign-in refused');
+      }
+      let own = signedIn.get(signed.user);
+      if ((own?.size ?? 0) >= limits.socketsPerUser) {
+        send(socket, { id, ok: false, error: '连接过多' });
+        return shut(conn, CLOSE_CODES.tooManySockets, 'too many connections');
+      }
+      if (conn.timer !== null) clearTimeout(conn.timer);
+      conn.session = signed;
+      if (!own) signedIn.set(signed.user, (own = new Set()));
+      own.add(conn);
+      watchSession(conn, signed.expiresAt);
+      return send(socket, { id, ok: true, result: String(signed.user) });
+    }
+    if (sessionDue(conn)) {
+      send(socket, { id, ok: false, error: '登录已失效' });
+      return shut(conn, CLOSE_CODES.sessionEnded, 'session ended');
+    }
+    try {
+      send(socket, { id, ok: true, result: act(conn.session.user, frame, request) ?? null });
+    } catch (error) {
+      // A fault of ours must not take the server down with the connection.
+      send(socket, {
+        id,
+        ok: false,
+        error: error instanceof ImRefusal ? error.message : '服务器内部错误',
+      });
+    }
   }
 
   app.register(async (scope) => {
     await scope.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
 
     scope.get(IM_SOCKET_PATH, { websocket: true, config: { public: true } }, (socket: Socket, request) => {
-      let user: number | null = null;
+      const conn: Connection = {
+        socket,
+        address: request.ip,
+        base: ctx.publicBase(request),
+        session: null,
+        timer: null,
+      };
+      // Only pages of the app itself may hold a connection.
+      if (!allowedOrigin(request.headers.origin)) {
+        return shut(conn, CLOSE_CODES.originRefused, 'origin not allowed');
+      }
+      const open = perAddress.get(conn.address) ?? 0;
+      if (open >= limits.socketsPerAddress) {
+        return shut(conn, CLOSE_CODES.tooManySockets, 'too many connections');
+      }
+      perAddress.set(conn.address, open + 1);
+      conn.timer = setTimeout(
+        () => shut(conn, CLOSE_CODES.signInTooLate, 'sign-in timed out'),
+        limits.signInMs,
+      );
+      conn.timer.unref();
+
       socket.on('message', (raw: Buffer, isBinary: boolean) => {
+        // Frames that were on their way when the relay closed the connection count for nothing.
+        if (socket.readyState !== OPEN) return;
         let frame: unknown;
         try {
           frame = isBinary ? undefined : JSON.parse(raw.toString('utf8'));
@@ -155,33 +284,14 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext): void
           frame = undefined;
         }
         if (!isFrame(frame)) return send(socket, { id: null, ok: false, error: '消息格式错误' });
-        const id = frameId(frame);
-        if (user === null) {
-          // The first frame signs in; anything else ends the connection.
-          user = signIn(frame);
-          if (user === null) {
-            send(socket, { id, ok: false, error: '登录失败' });
-            socket.close(4001, 'sign-in refused');
-            return;
-          }
-          let own = sockets.get(user);
-          if (!own) sockets.set(user, (own = new Map()));
-          own.set(socket, ctx.publicBase(request));
-          return send(socket, { id, ok: true, result: String(user) });
-        }
-        try {
-          send(socket, { id, ok: true, result: act(user, frame, request) ?? null });
-        } catch (error) {
-          // A fault of ours must not take the server down with the connection.
-          send(socket, {
-            id,
-            ok: false,
-            error: error instanceof ImRefusal ? error.message : '服务器内部错误',
-          });
-        }
+        onFrame(conn, frame, request);
       });
       socket.on('close', () => {
-        if (user !== null) sockets.get(user)?.delete(socket);
+        if (conn.timer !== null) clearTimeout(conn.timer);
+        const left = (perAddress.get(conn.address) ?? 1) - 1;
+        if (left > 0) perAddress.set(conn.address, left);
+        else perAddress.delete(conn.address);
+        if (conn.session !== null) signedIn.get(conn.session.user)?.delete(conn);
       });
     });
 

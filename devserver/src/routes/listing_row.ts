@@ -45,3 +45,52 @@ export interface ListingNames {
   category_name: string;
   grade_name: string;
 }
+
+/** The fields every listing record of the detail and matching replies shares, as the app reads them. */
+export function listingFields(row: ListingColumns & ListingNames) {
+  return {
+    depotAddress: row.depot_address,
+    depotCity: row.depot_city,
+    depotCounty: row.depot_county,
+    depotId: row.depot_id,
+    depotName: row.depot_name,
+    depotProvince: row.depot_province,
+    enterpriseId: String(row.enterprise_id),
+    goodsCity: row.goods_city,
+    goodsCountry: row.goods_country,
+    goodsCounty: row.goods_county,
+    goodsProvince: row.goods_province,
+    goodsYear: row.goods_year,
+    gradeName: row.grade_name,
+    gradeNum: row.grade_num,
+    grainId: String(row.grain_id),
+    grainName: row.category_name,
+    grainVariety: String(row.grain_variety),
+    grainVarietyName: row.variety_name,
+    invalidTime: row.invalid_time,
+    isDel: row.is_del,
+    isDelegation: row.is_delegation,
+    isForbidden: 0,
+    latestDeliveryTime: row.latest_delivery_time,
+    monovalent: row.price_text,
+    releaseTime: row.release_time,
+    taxIncluded: row.tax_included,
+    updateTime: row.release_time,
+  };
+}
+
+/** Listings with those names, the price type's and the publisher's, for the detail and matching replies. */
+export const NAMED_LISTINGS = `SELECT l.*, v.grain_name AS variety_name, c.grain_name AS category_name,
+    g.grade_name AS grade_name, p.price_type_name AS price_type_name, e.enterprise_name AS enterprise_name
+  FROM listing l
+  JOIN grain v ON v.grain_id = l.grain_variety
+  JOIN grain c ON c.grain_id = l.grain_id
+  JOIN grain_grade g ON g.grade_value = l.grade_num
+  LEFT JOIN price_type p ON p.price_type_id = l.price_type_id
+  LEFT JOIN enterprise e ON e.enterprise_id = l.enterprise_id`;
+
+/** A row of `NAMED_LISTINGS`. */
+export interface NamedListing extends ListingColumns, ListingNames {
+  price_type_name: string | null;
+  enterprise_name: string | null;
+}

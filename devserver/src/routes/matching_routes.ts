@@ -5,27 +5,16 @@ import { bodyText } from '../body';
 import { callerId, type ServerContext } from '../context';
 import { sendOk, sendRefusal } from '../envelope';
 import { FILES_PATH } from '../files/uploaded_files';
-import type { ListingColumns, ListingNames } from './listing_row';
+import { listingFields, NAMED_LISTINGS, type NamedListing } from './listing_row';
 import { distanceKm } from './market_routes';
 
 type Kind = 'sell' | 'bug';
 
-interface Row extends ListingColumns, ListingNames {
+interface Row extends NamedListing {
   kind: Kind;
-  price_type_name: string | null;
-  enterprise_name: string | null;
   distance?: number;
   degree?: number;
 }
-
-const LISTINGS = `SELECT l.*, v.grain_name AS variety_name, c.grain_name AS category_name, g.grade_name AS grade_name,
-    p.price_type_name AS price_type_name, e.enterprise_name AS enterprise_name
-  FROM listing l
-  JOIN grain v ON v.grain_id = l.grain_variety
-  JOIN grain c ON c.grain_id = l.grain_id
-  JOIN grain_grade g ON g.grade_value = l.grade_num
-  LEFT JOIN price_type p ON p.price_type_id = l.price_type_id
-  LEFT JOIN enterprise e ON e.enterprise_id = l.enterprise_id`;
 
 // The only orders a match list comes in; a flag picks one and never supplies SQL.
 const ORDER_BY = {
@@ -88,42 +77,19 @@ const fileUrl = (base: string, file: string | null): string =>
 // Every key a record of either kind may carry, in the kinds the app reads.
 function fields(row: Row, base: string): Record<string, string | number> {
   return {
+    ...listingFields(row),
     createTime: row.release_time,
     delegationUser: row.delegation_user ?? '',
-    depotAddress: row.depot_address,
-    depotCity: row.depot_city,
-    depotCounty: row.depot_county,
-    depotId: row.depot_id,
     depotLatAndLon: `${row.depot_longitude},${row.depot_latitude}`,
-    depotName: row.depot_name,
-    depotProvince: row.depot_province,
-    enterpriseId: String(row.enterprise_id),
-    goodsCity: row.goods_city,
-    goodsCountry: row.goods_country,
-    goodsCounty: row.goods_county,
     goodsCoverImg: fileUrl(base, row.cover_file),
     goodsDetail: row.detail,
     goodsId: String(row.listing_id),
     goodsImg: fileUrl(base, row.cover_file),
-    goodsProvince: row.goods_province,
     goodsQuantity: row.quantity_text,
     goodsState: row.is_invalid === 1 ? 2 : 1,
     goodsVideo: '',
-    goodsYear: row.goods_year,
     gradeMatching: row.grade_matching,
-    gradeName: row.grade_name,
-    gradeNum: row.grade_num,
-    grainId: String(row.grain_id),
-    grainName: row.category_name,
-    grainVariety: String(row.grain_variety),
-    grainVarietyName: row.variety_name,
-    invalidTime: row.invalid_time,
-    isDel: row.is_del,
-    isDelegation: row.is_delegation,
-    isForbidden: 0,
-    latestDeliveryTime: row.latest_delivery_time,
     matchingDegree: row.degree ?? 0,
-    monovalent: row.price_text,
     monovalentMatching: 0,
     orderDetail: row.detail,
     orderId: String(row.listing_id),
@@ -131,11 +97,8 @@ function fields(row: Row, base: string): Record<string, string | number> {
     priceType: String(row.price_type_id),
     priceTypeName: row.price_type_name ?? '',
     quantityMatching: 0,
-    releaseTime: row.release_time,
     releaseType: row.release_type,
     releaseUser: row.enterprise_name ?? '',
-    taxIncluded: row.tax_included,
-    updateTime: row.release_time,
     yearMatching: row.year_matching,
     distance: row.distance ?? 0,
   };
@@ -178,7 +141,7 @@ function ownListing(db: Database, id: string | undefined, kind: Kind, caller: nu
   if (id === undefined || id === '') return undefined;
   return db
     .prepare(
-      `SELECT * FROM (${LISTINGS}) WHERE listing_id = ? AND kind = ? AND enterprise_id = ? AND is_del = 0`,
+      `SELECT * FROM (${NAMED_LISTINGS}) WHERE listing_id = ? AND kind = ? AND enterprise_id = ? AND is_del = 0`,
     )
     .get(id, kind, caller) as Row | undefined;
 }
@@ -200,7 +163,7 @@ function matches(db: Database, own: Row, order: keyof typeof ORDER_BY): Row[] {
   const sql = `SELECT *,
       match_distance_km(?, ?, depot_longitude, depot_latitude) AS distance,
       match_degree(?, ?, ?, ?, ?, grain_variety, grade_num, goods_year, price, quantity) AS degree
-    FROM (${LISTINGS}) WHERE ${where.join(' AND ')} ORDER BY ${ORDER_BY[order]}`;
+    FROM (${NAMED_LISTINGS}) WHERE ${where.join(' AND ')} ORDER BY ${ORDER_BY[order]}`;
   return db
     .prepare(sql)
     .all(

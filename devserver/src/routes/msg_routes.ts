@@ -4,13 +4,13 @@ import { bodyText, boundedInt, queryText } from '../body';
 import { callerId } from '../context';
 import type { ServerContext } from '../context';
 import { sendOk, sendRefusal } from '../envelope';
-import { isCallersUpload } from '../files/uploaded_files';
+import { callersUploadNames, splitAddresses } from '../files/uploaded_files';
 import { now } from '../sessions';
+import { enterpriseHeadUrl } from './enterprise_card';
 
 interface EnterpriseRow {
   enterpriseId: number;
   enterpriseName: string | null;
-  phone: string;
 }
 
 const enterpriseIdOf = (text: string | undefined): number | null =>
@@ -55,21 +55,25 @@ export function registerMsgRoutes(app: FastifyInstance, ctx: ServerContext): voi
       ? undefined
       : (db
           .prepare(
-            `SELECT enterprise_id AS enterpriseId, enterprise_name AS enterpriseName, phone
-             FROM enterprise WHERE enterprise_id = ?`,
+            'SELECT enterprise_id AS enterpriseId, enterprise_name AS enterpriseName FROM enterprise WHERE enterprise_id = ?',
           )
           .get(id) as EnterpriseRow | undefined);
 
-  // `myHeadUrl` is always the caller's own, whoever is asked about.
+  // `myHeadUrl` is always the caller's own, whoever is asked about. The phone is the
+  // business contact's: the login account never leaves the server but to its owner.
   app.post('/vlb-userservice/enterprise/getChatDetailUserInfo', async (request, reply) => {
     const peer = enterprise(enterpriseIdOf(queryText(request, 'userId')));
     if (!peer) return sendRefusal(reply, '用户不存在');
+    const base = ctx.publicBase(request);
+    const contact = db
+      .prepare('SELECT contact_phone AS phone FROM enterprise_profile WHERE enterprise_id = ?')
+      .get(peer.enterpriseId) as { phone: string | null } | undefined;
     return sendOk(reply, {
       enterpriseId: String(peer.enterpriseId),
       enterpriseName: peer.enterpriseName ?? '',
-      headUrl: '',
-      myHeadUrl: '',
-      phone: peer.phone,
+      headUrl: enterpriseHeadUrl(db, peer.enterpriseId, base) ?? '',
+      myHeadUrl: enterpriseHeadUrl(db, callerId(request), base) ?? '',
+      phone: contact?.phone ?? '',
     });
   });
 
@@ -163,6 +167,7 @@ export function registerMsgRoutes(app: FastifyInstance, ctx: ServerContext): voi
        FROM enterprise e LEFT JOIN enterprise_type t ON t.enterprise_type_id = e.enterprise_type_id
        WHERE e.enterprise_id = ?`,
     );
+    const base = ctx.publicBase(request);
     const users = (list as string[]).flatMap((id) => {
       const enterpriseId = enterpriseIdOf(id);
       const row = enterpriseId === null ? undefined : (find.get(enterpriseId) as ChatUserRow | undefined);
@@ -171,7 +176,7 @@ export function registerMsgRoutes(app: FastifyInstance, ctx: ServerContext): voi
       return [
         {
           userId: String(row.enterpriseId),
-          headUrl: '',
+          headUrl: enterpriseHeadUrl(db, row.enterpriseId, base) ?? '',
           isAgent: agent ? 1 : 0,
           userName: row.enterpriseName ?? `用户${row.enterpriseId}`,
           companyType: row.companyType ?? '',
@@ -213,16 +218,14 @@ export function registerMsgRoutes(app: FastifyInstance, ctx: ServerContext): voi
     const content = bodyText(request, 'reportContent') ?? '';
     if ([...content].length > MAX_REPORT_TEXT)
       return sendRefusal(reply, `举报描述不能超过${MAX_REPORT_TEXT}字`);
-    const images = bodyText(request, 'reportImg') ?? '';
-    const addresses = images === '' ? [] : images.split('#');
+    const addresses = splitAddresses(bodyText(request, 'reportImg') ?? '');
     if (addresses.length > MAX_REPORT_IMAGES) return sendRefusal(reply, `图片证据最多${MAX_REPORT_IMAGES}张`);
-    if (!addresses.every((address) => isCallersUpload(db, reporter, address))) {
-      return sendRefusal(reply, '图片证据须为本人上传的图片');
-    }
+    const images = callersUploadNames(db, reporter, addresses);
+    if (images === null) return sendRefusal(reply, '图片证据须为本人上传的图片');
     db.prepare(
       `INSERT INTO report (reporter_id, report_company_id, report_type_id, report_content, report_img, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(reporter, company, typeId, content, images, now());
+    ).run(reporter, company, typeId, content, images.join('#'), now());
     return sendOk(reply, null, '举报成功');
   });
 }

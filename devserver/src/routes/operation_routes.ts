@@ -3,14 +3,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { callerId, type ServerContext } from '../context';
 import { sendOk } from '../envelope';
+import { now } from '../sessions';
 
 const HISTORY_SIZE = 20;
 const HOT_SIZE = 10;
 // The hottest few are marked "火".
 const FIRE_COUNT = 3;
 const MAX_TEXT = 50;
-
-const now = (): string => new Date().toISOString().replace('T', ' ').slice(0, 19);
 
 /**
  * Keeps a searched text in the caller's history. The same text again moves to
@@ -48,14 +47,15 @@ export function registerOperationRoutes(app: FastifyInstance, ctx: ServerContext
     );
   });
 
-  // The texts most enterprises searched for.
+  // The texts most enterprises searched for; what only a few searched stays their own.
   app.post('/vlb-operationservice/operation/getHotSearchList', async (_request, reply) => {
     const rows = db
       .prepare(
         `SELECT MIN(operation_id) AS id, search_text AS text FROM search_history
-         GROUP BY search_text ORDER BY COUNT(*) DESC, MIN(operation_id) LIMIT ?`,
+         GROUP BY search_text HAVING COUNT(DISTINCT enterprise_id) >= ?
+         ORDER BY COUNT(DISTINCT enterprise_id) DESC, MIN(operation_id) LIMIT ?`,
       )
-      .all(HOT_SIZE) as { id: number; text: string }[];
+      .all(ctx.hotWordEnterprises, HOT_SIZE) as { id: number; text: string }[];
     return sendOk(
       reply,
       rows.map((row, index) => ({

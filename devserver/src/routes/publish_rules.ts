@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { isCallersUpload, storedFileName } from '../files/uploaded_files';
+import { callersUploadNames, splitAddresses } from '../files/uploaded_files';
 import { callersDepot, type DepotRow } from './depot_routes';
 import { judgeGrade } from './grade_check';
 
@@ -129,11 +129,11 @@ export function checkListing(db: Database, enterpriseId: number, kind: Kind, bod
   if (kind === 'sell') {
     const joined = b.goodsImg ?? '';
     if (typeof joined !== 'string') return fail('图片格式不正确');
-    photos = joined === '' ? [] : joined.split('#');
-    if (photos.length > MAX_PHOTOS) return fail(`最多上传${MAX_PHOTOS}张图片`);
-    if (!photos.every((address) => isCallersUpload(db, enterpriseId, address)))
-      return fail('图片无效，请重新上传');
-    photos = photos.map((address) => storedFileName(address)!);
+    const addresses = splitAddresses(joined);
+    if (addresses.length > MAX_PHOTOS) return fail(`最多上传${MAX_PHOTOS}张图片`);
+    const names = callersUploadNames(db, enterpriseId, addresses);
+    if (names === null) return fail('图片无效，请重新上传');
+    photos = names;
   }
 
   const judgement = judgeGrade(db, grainVariety, gradeNum, b.gradeList);

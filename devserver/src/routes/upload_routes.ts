@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { callerId } from '../context';
@@ -8,25 +6,38 @@ import type { RecordedPart } from '../control/recorded_request';
 import { noteParts } from '../control/request_log';
 import { sendOk, sendRefusal } from '../envelope';
 import { sniffImageType } from '../files/image_type';
-import { FILES_PATH } from '../files/uploaded_files';
+import {
+  FILES_PATH,
+  quotaRefusal,
+  storedBytes,
+  storeUploads,
+  type ReceivedFile,
+} from '../files/uploaded_files';
 import type { ImageType } from '../files/image_type';
-import { now } from '../sessions';
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 export const MAX_IMAGES = 20;
 /** The whole upload request, every part together. */
 export const MAX_UPLOAD_REQUEST_BYTES = 32 * 1024 * 1024;
+// The app sends photos only; a few plain fields of a few bytes are let through, never more.
+export const MAX_FORM_FIELDS = 10;
+export const MAX_FIELD_BYTES = 1024;
+export const MAX_FORM_PARTS = MAX_IMAGES + MAX_FORM_FIELDS;
+/** The parser's limits: it buffers a plain field whole, so each one is bounded too. */
+export const MULTIPART_LIMITS = {
+  fileSize: MAX_IMAGE_BYTES,
+  files: MAX_IMAGES,
+  fields: MAX_FORM_FIELDS,
+  fieldSize: MAX_FIELD_BYTES,
+  parts: MAX_FORM_PARTS,
+} as const;
 const UPLOAD_FIELD = 'files';
 // Enough of a part to judge its signature.
 const SNIFF_BYTES = 12;
 
 const NOT_AN_IMAGE = '只能上传PNG、JPEG、GIF或WebP格式的图片';
 const REQUEST_TOO_LARGE = `一次上传的图片合计不能超过${MAX_UPLOAD_REQUEST_BYTES / 1024 / 1024}MB`;
-
-interface ReceivedImage {
-  bytes: Buffer;
-  type: ImageType;
-}
+const FIELDS_REFUSAL = `上传表单最多${MAX_FORM_FIELDS}个字段，每个不超过${MAX_FIELD_BYTES}字节`;
 
 const errorCode = (error: unknown): string | undefined =>
   typeof error === 'object' && error !== null && 'code' in error && typeof error.code === 'string'
@@ -39,13 +50,14 @@ function refusalFor(error: unknown): string {
       return '单张图片不能超过10MB';
     case 'FST_FILES_LIMIT':
       return `一次最多上传${MAX_IMAGES}张图片`;
+    case 'FST_FIELDS_LIMIT':
+      return FIELDS_REFUSAL;
+    case 'FST_PARTS_LIMIT':
+      return `一次上传的内容不能超过${MAX_FORM_PARTS}项`;
     default:
       return '上传数据格式错误';
   }
 }
-
-const quotaRefusal = (quota: number): string =>
-  `图片存储空间已满（每个企业最多${Math.round(quota / 1024 / 1024)}MB）`;
 
 class Refusal {
   constructor(readonly message: string) {}
@@ -58,15 +70,20 @@ async function readImages(
   request: FastifyRequest,
   room: number,
   quota: number,
-): Promise<ReceivedImage[] | string> {
+): Promise<ReceivedFile[] | string> {
   const declared = Number(request.headers['content-length']);
   if (Number.isFinite(declared) && declared > MAX_UPLOAD_REQUEST_BYTES) return REQUEST_TOO_LARGE;
-  const images: ReceivedImage[] = [];
+  const images: ReceivedFile[] = [];
   const recorded: RecordedPart[] = [];
   let total = 0;
   try {
     for await (const part of request.parts()) {
-      if (part.type !== 'file') continue;
+      if (part.type !== 'file') {
+        if (part.valueTruncated || part.fieldnameTruncated) throw new Refusal(FIELDS_REFUSAL);
+        total += Buffer.byteLength(String(part.value));
+        if (total > MAX_UPLOAD_REQUEST_BYTES) throw new Refusal(REQUEST_TOO_LARGE);
+        continue;
+      }
       const entry = { field: part.fieldname, fileName: part.filename, contentType: part.mimetype, size: 0 };
       recorded.push(entry);
       if (part.fieldname !== UPLOAD_FIELD) throw new Refusal(`图片应放在${UPLOAD_FIELD}字段中上传`);
@@ -96,13 +113,6 @@ async function readImages(
   return images;
 }
 
-const storedBytes = (db: Database, enterpriseId: number): number =>
-  (
-    db
-      .prepare('SELECT COALESCE(SUM(length(bytes)), 0) AS used FROM uploaded_file WHERE enterprise_id = ?')
-      .get(enterpriseId) as { used: number }
-  ).used;
-
 export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
@@ -115,16 +125,9 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): 
     const images = await readImages(request, room, ctx.uploadQuotaBytes);
     // The rest of a refused request is not read: the connection ends with the answer.
     if (typeof images === 'string') return sendRefusal(reply.header('connection', 'close'), images);
-    const insert = db.prepare(
-      'INSERT INTO uploaded_file (file_name, content_type, bytes, enterprise_id, created_at) VALUES (?, ?, ?, ?, ?)',
-    );
-    const names = db.transaction(() =>
-      images.map((image) => {
-        const name = `${randomBytes(12).toString('hex')}.${image.type.extension}`;
-        insert.run(name, image.type.contentType, image.bytes, owner, now());
-        return name;
-      }),
-    )();
+    // Other uploads of the same enterprise may have taken the room meanwhile.
+    const names = storeUploads(db, owner, ctx.uploadQuotaBytes, images);
+    if (names === null) return sendRefusal(reply, quotaRefusal(ctx.uploadQuotaBytes));
     const base = ctx.publicBase(request);
     return sendOk(
       reply,

@@ -1,3 +1,4 @@
+import { DecimalTextFormatter } from '../decimal_text_formatter';
 import { PrecisionLimitFormatter } from '../precision_limit_formatter';
 import { TextNumberLimitFormatter } from '../text_number_limit_formatter';
 
@@ -38,7 +39,20 @@ const precisionCases: [string, boolean][] = [
   ['1e5', false],
 ];
 
+const decimalCases: [string, boolean][] = [
+  ['12', true],
+  ['12.5', true],
+  ['.5', true],
+  ['12.', true],
+  ['1.2.3', false],
+  ['12a', false],
+  ['-1', false],
+  ['1,5', false],
+  ['１２', false],
+];
+
 describe.each([
+  ['DecimalTextFormatter', new DecimalTextFormatter(), decimalCases],
   ['TextNumberLimitFormatter(10, 2)', new TextNumberLimitFormatter(10, 2), rangeCases],
   ['PrecisionLimitFormatter(2)', new PrecisionLimitFormatter(2), precisionCases],
 ])('%s', (_name, formatter, cases) => {

@@ -15,6 +15,7 @@ import { AuthInterceptor } from '../auth_interceptor';
 import { DioUtils, setInitDio } from '../dio_utils';
 import { HttpConstant } from '../http_constant';
 import { Method } from '../method';
+import { maskToken } from '../../../devserver/src/control/masked_token';
 
 // The node build of axios, so the calls go out over real HTTP.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -203,7 +204,7 @@ describe('what goes out', () => {
   ])('sends %s in "Authorization" exactly as stored', async (_name, token) => {
     SpUtil.putString(SpKey.appToken, token);
     await post(publicPath, textType, { q: { userCID: 'reg-1' } });
-    expect((await lastRequest()).authorization).toBe(token);
+    expect((await lastRequest()).authorization).toBe(maskToken(token));
   });
 
   it('sends no "Authorization" without a token or with an empty one', async () => {

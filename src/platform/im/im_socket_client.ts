@@ -1,12 +1,13 @@
 import { SignInGate } from './sign_in_gate';
-import type { ImConversation, ImElem, ImListener, ImMessage, ImPort, ImSendElem } from './types';
+import type { ImConversation, ImElem, ImEvent, ImListener, ImMessage, ImPort, ImSendElem } from './types';
 
 /** What the client uses of a WebSocket (the browser's, or `ws` in tests). */
 export interface SocketLike {
   readonly readyState: number;
   send(text: string): void;
   close(): void;
-  addEventListener(type: 'open' | 'close' | 'error', listener: () => void): void;
+  addEventListener(type: 'open' | 'error', listener: () => void): void;
+  addEventListener(type: 'close', listener: (event: { code: number }) => void): void;
   addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
 }
 
@@ -18,6 +19,7 @@ export interface ImSocketOptions {
   readBase64(path: string): Promise<string>;
   signInWaitMs?: number;
   replyWaitMs?: number;
+  reconnectMs?: number;
 }
 
 interface WireMessage {
@@ -32,6 +34,12 @@ interface WireConversation extends Omit<ImConversation, 'lastMessage'> {
   lastMessage: WireMessage | null;
 }
 
+interface Received {
+  messages: WireMessage[];
+  cursor: string;
+  more: boolean;
+}
+
 interface Pending {
   resolve(result: unknown): void;
   reject(error: Error): void;
@@ -40,6 +48,10 @@ interface Pending {
 
 const OPEN = 1;
 const RECONNECT_MS = 1000;
+// The relay refused the sign-in, the page's origin or a session that ended: trying again cannot help.
+const FINAL_CLOSE_CODES = new Set([4001, 4003, 4004]);
+// Ids of delivered messages kept against a second delivery.
+const DELIVERED_KEPT = 500;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -47,6 +59,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** An IM client on the stand-in server's relay. */
 export function createImSocketClient(options: ImSocketOptions): ImPort {
   const replyWaitMs = options.replyWaitMs ?? 20_000;
+  const reconnectMs = options.reconnectMs ?? RECONNECT_MS;
   const gate = new SignInGate(options.signInWaitMs ?? 15_000);
   const listeners = new Set<ImListener>();
   const pending = new Map<number, Pending>();
@@ -55,6 +68,11 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
   let socket: SocketLike | null = null;
   let credentials: { userId: string; userSig: string } | null = null;
   let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  // Where the delivered messages stand in the relay's inbox, asked after at each sign-in.
+  let cursor: string | null = null;
+  const delivered = new Set<string>();
+  // Arrivals held back while a catch-up is on its way, so the listeners get them in order.
+  let held: WireMessage[] | null = null;
 
   const toMessage = (wire: WireMessage, user: string): ImMessage => {
     const isSelf = wire.sender === user;
@@ -71,6 +89,52 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
     ...wire,
     lastMessage: wire.lastMessage ? toMessage(wire.lastMessage, user) : null,
   });
+
+  const emit = (event: ImEvent) => {
+    for (const listener of [...listeners]) listener(event);
+  };
+
+  /** Passes messages the listeners have not had yet to them, once, in the order given. */
+  function deliver(wires: readonly WireMessage[]): void {
+    const user = gate.current();
+    if (user === null) return;
+    const fresh = wires.filter((wire) => !delivered.has(wire.msgID));
+    if (fresh.length === 0) return;
+    for (const wire of fresh) {
+      delivered.add(wire.msgID);
+      if (delivered.size > DELIVERED_KEPT) delivered.delete(delivered.values().next().value as string);
+    }
+    cursor = fresh[fresh.length - 1].msgID;
+    emit({ kind: 'newMessages', messages: fresh.map((m) => toMessage(m, user)) });
+  }
+
+  const forget = () => {
+    cursor = null;
+    delivered.clear();
+  };
+
+  /**
+   * After a sign-in: what reached the user since the last delivered message
+   * (nothing the first time, which only notes where the inbox stands).
+   */
+  async function catchUp(open: SocketLike): Promise<void> {
+    held = [];
+    try {
+      let more = true;
+      while (more && socket === open) {
+        const page = (await rawCall(open, 'since', { after: cursor })) as Received;
+        deliver(page.messages);
+        cursor = page.cursor;
+        more = page.more;
+      }
+    } catch {
+      // Left for the next sign-in; live messages flow meanwhile.
+    } finally {
+      const arrived = held;
+      held = null;
+      deliver(arrived);
+    }
+  }
 
   const failPending = (why: string) => {
     for (const [id, call] of pending) {
@@ -91,13 +155,14 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
     if (!isRecord(frame)) return;
     const user = gate.current();
     if (frame.event === 'newMessages' && user !== null && Array.isArray(frame.messages)) {
-      const messages = (frame.messages as WireMessage[]).map((m) => toMessage(m, user));
-      for (const listener of [...listeners]) listener({ kind: 'newMessages', messages });
+      const messages = frame.messages as WireMessage[];
+      if (held !== null) held.push(...messages);
+      else deliver(messages);
       return;
     }
     if (frame.event === 'conversationRefresh' && user !== null && Array.isArray(frame.conversations)) {
       const conversations = (frame.conversations as WireConversation[]).map((c) => toConversation(c, user));
-      for (const listener of [...listeners]) listener({ kind: 'conversationRefresh', conversations });
+      emit({ kind: 'conversationRefresh', conversations });
       return;
     }
     if (typeof frame.id !== 'number') return;
@@ -134,6 +199,7 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
           () => {
             settled = true;
             gate.signedIn(userId);
+            void catchUp(next);
             resolve();
           },
           (error: Error) => {
@@ -143,11 +209,12 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
           },
         );
       });
-      next.addEventListener('close', () => {
+      next.addEventListener('close', (event) => {
         if (socket !== next) return;
         socket = null;
         gate.signedOut();
         failPending('IM connection closed');
+        if (FINAL_CLOSE_CODES.has(event.code)) credentials = null;
         if (!settled) {
           settled = true;
           reject(new Error('IM connection failed'));
@@ -158,7 +225,7 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
           reconnectTimer = setTimeout(() => {
             reconnectTimer = null;
             if (credentials === again) connect(again.userId, again.userSig).catch(() => undefined);
-          }, RECONNECT_MS);
+          }, reconnectMs);
         }
       });
     });
@@ -217,6 +284,7 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
       if (!ready) throw new Error('IM is not initialised');
       if (!userId || !userSig) throw new Error('IM login needs a user id and signature');
       credentials = { userId, userSig };
+      forget();
       const previous = socket;
       socket = null;
       previous?.close();
@@ -224,6 +292,7 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
     },
     async logout() {
       credentials = null;
+      forget();
       if (reconnectTimer !== null) clearTimeout(reconnectTimer);
       reconnectTimer = null;
       const previous = socket;

@@ -1,5 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { Toast } from '../../utils/toast';
+import { addPhotos, photoLimit, TOO_MANY_PHOTOS_TEXT } from './photo_limit';
 import type { ImagePickerPort, PickedImage, PickedVideo, PictureSource } from './types';
 
 async function launch(source: PictureSource): Promise<ImagePicker.ImagePickerResult | undefined> {
@@ -16,8 +18,8 @@ function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
   return picked;
 }
 
-// The browser build gets the same calls: the library opens the file chooser there
-// (with `multiple` for several photos).
+// The library opens the file chooser in the browser (with `multiple` for several photos);
+// phones pick several photos from our own library grid instead.
 export const imagePickerExpo: ImagePickerPort = {
   async pickImage(source): Promise<PickedImage | null> {
     const result = await launch(source);
@@ -26,8 +28,8 @@ export const imagePickerExpo: ImagePickerPort = {
     return toPicked(asset);
   },
 
-  async pickImages(max): Promise<PickedImage[]> {
-    const limit = Math.max(1, Math.floor(max));
+  async pickImages(max, selected = []): Promise<PickedImage[]> {
+    const limit = photoLimit(max);
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       quality: 1,
@@ -35,9 +37,12 @@ export const imagePickerExpo: ImagePickerPort = {
       selectionLimit: limit,
       orderedSelection: true,
     });
-    if (result.canceled) return [];
-    // The file chooser knows no limit: the first ones chosen are kept.
-    return result.assets.slice(0, limit).map(toPicked);
+    if (result.canceled || result.assets.length === 0) return [];
+    // The file chooser cannot show the photos picked before: the new ones join them,
+    // and the first ones chosen are kept up to the limit.
+    const added = addPhotos(selected, result.assets.map(toPicked), limit);
+    if (added.tooMany) Toast.show(TOO_MANY_PHOTOS_TEXT);
+    return added.photos;
   },
 
   async pickVideo(): Promise<PickedVideo | null> {

@@ -1,14 +1,9 @@
 import { imageCropperExpo } from './image_cropper_expo';
 import { imagePickerExpo } from './image_picker_expo';
+import { pickFromPhotoLibrary } from './photo_library_picker';
 import type { ImageCropperPort, ImagePickerPort } from './types';
 
-export type {
-  CropArea,
-  ImageCropperPort,
-  ImagePickerPort,
-  PickedImage,
-  PickedVideo,
-  PictureSource,
-} from './types';
-export const imagePicker: ImagePickerPort = imagePickerExpo;
+export type * from './types';
+// Several photos come from our own grid over the phone's library.
+export const imagePicker: ImagePickerPort = { ...imagePickerExpo, pickImages: pickFromPhotoLibrary };
 export const imageCropper: ImageCropperPort = imageCropperExpo;

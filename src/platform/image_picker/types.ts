@@ -5,6 +5,8 @@ export interface PickedImage {
   height: number;
   /** The file name the picker reports, when it reports one (the browser's addresses carry none). */
   name?: string;
+  /** The photo's id in the phone's photo library, when it came from there. */
+  assetId?: string;
 }
 
 export type PictureSource = 'camera' | 'gallery';
@@ -23,11 +25,13 @@ export interface ImagePickerPort {
   /** One picture at full size and quality; null when the user backed out or refused the permission. */
   pickImage(source: PictureSource): Promise<PickedImage | null>;
   /**
-   * Up to `max` pictures from the library, in the order chosen; empty when the user backed out.
-   * The library cannot show an earlier choice, so each pick is a new choice: the caller
-   * decides whether it replaces the photos it holds and what a cancel means.
+   * The multi-photo picker: the camera allowed, `selected` preselected in their order, at most
+   * `max` ("你选的太多了" at the limit, "你啥都没选" on confirming none). Resolves the confirmed
+   * photos in their order, never an empty list; empty when the user backed out or refused the
+   * permission; rejects when the library or the camera fails. What a back-out means is the
+   * caller's.
    */
-  pickImages(max: number): Promise<PickedImage[]>;
+  pickImages(max: number, selected?: readonly PickedImage[]): Promise<PickedImage[]>;
   /** One video from the library, as it is; null when the user backed out or refused the permission. */
   pickVideo(): Promise<PickedVideo | null>;
 }

@@ -24,11 +24,35 @@ function watchPointer(): void {
   document.addEventListener('pointercancel', release, true);
 }
 
-// The browser reports no keyboard: the fields' focus and blur stand for it.
+const visualViewport = () => (typeof window === 'undefined' ? null : (window.visualViewport ?? null));
+
+/**
+ * What an on-screen keyboard covers of the page: the part of the window below
+ * the visual viewport. A desktop browser has none, and its viewport does not shrink.
+ */
+export function coveredHeight(): number {
+  const view = visualViewport();
+  if (!view) return 0;
+  return Math.max(0, Math.round(window.innerHeight - view.height - view.offsetTop));
+}
+
+// The browser reports no keyboard: the fields' focus and blur stand for it, and the
+// visual viewport tells how much of the page it covers.
 export const keyboard: KeyboardPort = {
   focusStandsForKeyboard: true,
   init: watchPointer,
-  subscribe: () => () => undefined,
+  measuredHeight: coveredHeight,
+  subscribe(listener) {
+    const view = visualViewport();
+    if (!view) return () => undefined;
+    const measure = () => listener.onMeasured?.(coveredHeight());
+    view.addEventListener('resize', measure);
+    view.addEventListener('scroll', measure);
+    return () => {
+      view.removeEventListener('resize', measure);
+      view.removeEventListener('scroll', measure);
+    };
+  },
   afterTap(run) {
     if (pointerDown) waiting.push(run);
     else run();

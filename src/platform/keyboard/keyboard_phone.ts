@@ -6,6 +6,7 @@ export const keyboardPhone: KeyboardPort = {
   focusStandsForKeyboard: false,
   init: () => undefined,
   afterTap: (run) => run(),
+  measuredHeight: () => null,
   subscribe(listener) {
     const shown = Keyboard.addListener('keyboardDidShow', (event) =>
       listener.onShown(event.endCoordinates.height),

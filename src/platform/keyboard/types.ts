@@ -2,6 +2,8 @@ export interface KeyboardListener {
   /** The system keyboard came up, `height` logical pixels high. */
   onShown(height: number): void;
   onHidden(): void;
+  /** Where the platform measures the keyboard: the height it covers changed (0: none). */
+  onMeasured?(height: number): void;
 }
 
 /** The system keyboard's comings and goings. */
@@ -13,6 +15,12 @@ export interface KeyboardPort {
   readonly focusStandsForKeyboard: boolean;
   /** Starts watching what `afterTap` needs; once, at start-up, before the first tap. */
   init(): void;
+  /**
+   * The height the keyboard covers now where the platform can measure it (the
+   * browser: what the visual viewport has lost at the bottom, 0 on a desktop);
+   * null where only the keyboard's comings and goings are reported (phones).
+   */
+  measuredHeight(): number | null;
   /** Returns the unsubscribe. */
   subscribe(listener: KeyboardListener): () => void;
   /**

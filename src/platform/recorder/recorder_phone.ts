@@ -1,4 +1,9 @@
-import { AudioQuality, IOSOutputFormat, requestRecordingPermissionsAsync } from 'expo-audio';
+import {
+  AudioQuality,
+  getRecordingPermissionsAsync,
+  IOSOutputFormat,
+  requestRecordingPermissionsAsync,
+} from 'expo-audio';
 // The recorder class itself: the package exports it only through a hook.
 import AudioModule from 'expo-audio/build/AudioModule';
 import { createRecordingOptions } from 'expo-audio/build/utils/options';
@@ -41,7 +46,10 @@ class PhoneRecorder implements Recorder {
     private readonly _path: string,
   ) {}
 
+  // The system asks for the microphone here, at the first recording, if it has not been granted.
   async start(): Promise<void> {
+    if (!(await requestRecordingPermissionsAsync()).granted) throw new Error('microphone refused');
+    if (this._status === 'stopped') return;
     this._recorder.record();
     this._status = 'recording';
   }
@@ -68,8 +76,10 @@ class PhoneRecorder implements Recorder {
 
 /** expo-audio, with recordings in the app's private documents folder. */
 export const recorderPhone: RecorderPort = {
+  // Without asking: refused only once the system will not ask again.
   async hasPermission() {
-    return (await requestRecordingPermissionsAsync()).granted;
+    const status = await getRecordingPermissionsAsync();
+    return status.granted || status.canAskAgain;
   },
   async directory() {
     const folder = new Directory(Paths.document, FOLDER);

@@ -4,7 +4,8 @@ import { encodeWav, VOICE_SAMPLE_RATE } from './wav';
 /**
  * The recorder of Jest: it "records" silence for as long as it runs (by the
  * clock, fake timers included) and writes it as a 16 kHz WAV into an
- * in-memory file table. A test may grant or refuse the microphone and fix the
+ * in-memory file table. A test may grant or refuse the microphone (a refused
+ * one also fails a start, as a refused prompt does) and fix the
  * duration the next recorder reports.
  */
 export function createRecorderStandIn() {
@@ -21,6 +22,7 @@ export function createRecorderStandIn() {
     }
 
     async start(): Promise<void> {
+      if (!permission) throw new Error('microphone refused');
       this._startedAt = Date.now();
       this._recording = { ...this._recording, status: 'recording' };
     }

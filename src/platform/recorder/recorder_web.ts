@@ -35,8 +35,15 @@ class WebRecorder implements Recorder {
 
   constructor(private readonly _name: string) {}
 
+  // The browser asks for the microphone here, at the first recording, if it has not been granted.
   async start(): Promise<void> {
-    this._stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } });
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } });
+    if (this._status === 'stopped') {
+      // Stopped while the browser was still asking: the microphone closes again at once.
+      stream.getTracks().forEach((track) => track.stop());
+      return;
+    }
+    this._stream = stream;
     this._media = new MediaRecorder(this._stream);
     this._media.ondataavailable = (event) => {
       if (event.data.size > 0) this._chunks.push(event.data);
@@ -77,12 +84,14 @@ class WebRecorder implements Recorder {
 export const recorderWeb: RecorderPort = {
   async hasPermission() {
     if (!navigator.mediaDevices?.getUserMedia || typeof MediaRecorder === 'undefined') return false;
+    // Asking would prompt: only a microphone blocked for the page counts as refused.
+    if (!navigator.permissions?.query) return true;
     try {
-      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-      stream.getTracks().forEach((track) => track.stop());
-      return true;
+      const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
+      return status.state !== 'denied';
     } catch {
-      return false;
+      // A browser that cannot tell asks when the recording starts.
+      return true;
     }
   },
   directory: async () => '/recordings',

@@ -10,6 +10,7 @@ export interface Recording {
 
 /** One prepared recorder for one file. */
 export interface Recorder {
+  /** Asks for the microphone first if need be; fails when it is refused. */
   start(): Promise<void>;
   /** Stops for good; the report names the finished file. */
   stop(): Promise<Recording>;
@@ -18,7 +19,10 @@ export interface Recorder {
 
 /** Recording voice messages: 16 kHz mono, into the app's own storage. */
 export interface RecorderPort {
-  /** Asks for the microphone when it has not been granted yet. */
+  /**
+   * Whether the microphone may be used, found without asking: false only where it is
+   * refused for good. Where it has not been granted yet, starting a recording asks.
+   */
   hasPermission(): Promise<boolean>;
   /** The app's own directory for recordings (no trailing "/"). */
   directory(): Promise<string>;

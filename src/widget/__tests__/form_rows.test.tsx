@@ -207,6 +207,16 @@ describe('TargetItem', () => {
     expect(screen.getByTestId('param').props.value).toBe('12');
   });
 
+  it('takes digits and one point only, from the decimal keyboard', () => {
+    const model = grade({ parameterName: '水分' });
+    render(<TargetItem model={model} onChanged={() => {}} testID="param" />);
+    const field = screen.getByTestId('param');
+    expect(field.props.keyboardType).toBe('decimal-pad');
+    for (const typed of ['1', '12', '12.', '12.5', '12.5.', '12.5a']) fireEvent.changeText(field, typed);
+    expect(screen.getByTestId('param').props.value).toBe('12.5');
+    expect(model.parameterValue).toBe('12.5');
+  });
+
   it('leaves out the unit and bounds it has not got', () => {
     render(<TargetItem model={grade({ parameterName: '杂质' })} onChanged={() => {}} testID="param" />);
     expect(screen.getByText('杂质')).toBeTruthy();

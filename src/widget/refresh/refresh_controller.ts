@@ -77,6 +77,8 @@ export class RefreshController {
   private _disposing = false;
   private _metrics: ScrollMetrics = { offset: 0, content: 0, viewport: 0 };
   private _itemCount = 0;
+  // The first items of an empty list: its measure until then says nothing about them.
+  private _awaitingMeasure = false;
   private _loadedAtCount = -1;
   private _wasNearEnd = false;
 
@@ -177,11 +179,13 @@ export class RefreshController {
   /** The list: where its content is scrolled to and how big it is. */
   scrolled(metrics: Partial<ScrollMetrics>): void {
     this._metrics = { ...this._metrics, ...metrics };
+    if (metrics.content !== undefined) this._awaitingMeasure = false;
     this._maybeLoad();
   }
 
   /** The list: how many items it shows. */
   setItemCount(count: number): void {
+    if (this._itemCount === 0 && count > 0) this._awaitingMeasure = true;
     this._itemCount = count;
     this._maybeLoad();
   }
@@ -201,6 +205,7 @@ export class RefreshController {
     const binding = this._binding;
     const { offset, content, viewport } = this._metrics;
     if (!binding?.onLoad || this._disposing || this._itemCount === 0 || viewport === 0) return;
+    if (this._awaitingMeasure) return;
     const nearEnd = content - (offset + viewport) <= binding.footer.extent;
     const entered = nearEnd && !this._wasNearEnd;
     this._wasNearEnd = nearEnd;

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { argb } from '../../../theme/argb';
+import { useCodeCountdown } from '../../../widget/use_code_countdown';
 import { useValueNotifier } from '../../../widget/value_notifier_data';
 import { AppText, AppTextInput } from '../../../widget/app_text';
 import { LoadAssetImage } from '../../../widget/load_image';
@@ -47,27 +48,8 @@ export interface MyLoginFieldProps {
   keyName?: string;
 }
 
-function useCountdown() {
-  const [seconds, setSeconds] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const stop = () => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => stop, []);
-  const start = () => {
-    stop();
-    setSeconds(countdownSeconds);
-    let tick = 0;
-    timer.current = setInterval(() => {
-      setSeconds(countdownSeconds - 1 - tick);
-      tick += 1;
-      if (tick >= countdownSeconds) stop();
-    }, 1000);
-  };
-  // Clickable again once the count has run out.
-  return { seconds, clickable: seconds < 1, start };
-}
+// The seconds left, from 30 at the start down to 1; the button is clickable again at 0.
+const countdownLabel = (tick: number) => `（${countdownSeconds - tick} s）`;
 
 /** A one-line input with a clear control and, optionally, a get-code control with a 30-second countdown. */
 export function MyLoginField({
@@ -85,11 +67,12 @@ export function MyLoginField({
   const [focused, setFocused] = useState(false);
   // Redraws the input when a refused character leaves the text unchanged.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const { seconds, clickable, start } = useCountdown();
+  const countdown = useCodeCountdown(countdownSeconds - 1, countdownLabel);
+  const clickable = !countdown.running;
 
   const onGetVCode = async () => {
     if (!getVCode || !clickable) return;
-    if ((await getVCode()) === true) start();
+    if ((await getVCode()) === true) countdown.start();
   };
 
   const disabledText = argb(theme.dark ? 0xffb8b8b8 : 0xffffffff);
@@ -144,7 +127,7 @@ export function MyLoginField({
             ]}
           >
             <AppText style={[styles.codeText, { color: clickable ? theme.primaryColor : disabledText }]}>
-              {clickable ? '获取验证码' : `（${seconds} s）`}
+              {countdown.text}
             </AppText>
           </Pressable>
         )}

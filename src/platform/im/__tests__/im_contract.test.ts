@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { startStandIn, type StandIn } from '../../../../devserver/testing/stand_in';
 import { ImMemoryHub } from '../im_memory_hub';
-import { createImSocketClient, type SocketLike } from '../im_socket_client';
 import { createImStandIn } from '../im_standin';
+import { relayClient } from '../testing/relay_client';
 import type { ImEvent, ImMessage, ImPort } from '../types';
 
 // A 1×1 PNG, for the image send.
@@ -11,7 +11,8 @@ const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAM
 const A = '20002';
 const B = '20003';
 const C = '20004';
-const signature = (user: string) => `standin-usersig-${user}`;
+// What the in-memory hub takes as a user's signature.
+const signature = (user: string) => `memory-sig-${user}`;
 
 interface Clients {
   a: ImPort;
@@ -45,15 +46,14 @@ const memory: Setup = (() => {
 const overWebSocket: Setup = (() => {
   let standIn: StandIn | null = null;
   let clients: ImPort[] = [];
-  const WebSocketClass = require('ws') as new (url: string) => SocketLike;
   return {
     async open() {
       standIn ??= await startStandIn();
       await standIn.reset();
-      const url = `${standIn.baseUrl.replace(/^http/, 'ws')}im/ws`;
-      const make = () =>
-        createImSocketClient({ url, connect: (to) => new WebSocketClass(to), readBase64: async () => PNG });
-      const [a, b, c] = await Promise.all([A, B, C].map((user) => signIn(make(), user)));
+      const running = standIn;
+      const [a, b, c] = await Promise.all(
+        [A, B, C].map(async (user) => (await relayClient(running, user, { readBase64: async () => PNG })).im),
+      );
       clients = [a, b, c];
       return { a, b, c };
     },

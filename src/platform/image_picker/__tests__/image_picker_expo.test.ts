@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { Toast } from '../../../utils/toast';
 import { imagePicker } from '..';
 import { imagePickerExpo } from '../image_picker_expo';
 import { scriptPhotoPicks, testPhoto } from '../testing/scripted_picks';
@@ -45,6 +46,19 @@ describe('multi-photo picking', () => {
     const picked = await imagePickerExpo.pickImages(3);
     expect(picked.map((p) => p.uri)).toEqual(['blob:1', 'blob:2', 'blob:3']);
     expect(picked[0]).not.toHaveProperty('name');
+  });
+
+  test('the file chooser adds the new photos behind those picked before, up to the limit', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    const before = [testPhoto('a.jpg'), testPhoto('b.jpg')];
+    library.mockResolvedValue({ canceled: false, assets: [asset('blob:c'), asset('blob:d')] });
+    const picked = await imagePickerExpo.pickImages(3, before);
+    expect(picked.map((p) => p.uri)).toEqual([before[0].uri, before[1].uri, 'blob:c']);
+    expect(toast).toHaveBeenCalledWith('你选的太多了');
+    toast.mockClear();
+    library.mockResolvedValue({ canceled: false, assets: [asset('blob:c')] });
+    await expect(imagePickerExpo.pickImages(3, before)).resolves.toHaveLength(3);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   test('a cancel gives no photos', async () => {

@@ -10,9 +10,10 @@ export const testPhoto = (name: string): PickedImage => ({
 });
 
 /**
- * Scripts the library's multi-photo choices under Jest: each call of `pickImages` takes the
- * next answer (at most `max` of it); once they run out the user backs out. The spy records
- * the calls and is restored by `jest.restoreAllMocks()`.
+ * Scripts the multi-photo picker under Jest: each call of `pickImages` takes the next
+ * answer, the whole confirmed choice (at most `max` of it); once they run out the user
+ * backs out. The spy records the calls with the photos they preselected and is restored
+ * by `jest.restoreAllMocks()`.
  */
 export function scriptPhotoPicks(...answers: readonly (readonly PickedImage[])[]) {
   const queue = [...answers];

@@ -116,6 +116,17 @@ describe('load more', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
+  it('waits for the first items of an empty list to be measured before it loads', () => {
+    const { controller, onLoad } = setUp();
+    controller.scrolled({ offset: 0, content: 0, viewport: 600 });
+    controller.setItemCount(10);
+    expect(onLoad).not.toHaveBeenCalled();
+    controller.scrolled({ content: 800 });
+    expect(onLoad).not.toHaveBeenCalled();
+    show(controller, 10, bottom(10));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
   it('after a failed load waits for the end to be left and reached again', () => {
     const { controller, onLoad } = setUp();
     show(controller, 10, bottom(10));

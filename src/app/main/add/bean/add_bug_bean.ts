@@ -1,63 +1,39 @@
-import type { JsonMap } from '../../../../net/json_reader';
 import { ListingChecks } from './listing_checks';
 
-/** A purchase order being composed; its map is the body of the add-order call. */
+const keys = [
+  'depotId',
+  'goodsCity',
+  'goodsCountry',
+  'goodsCounty',
+  'goodsProvince',
+  'goodsYear',
+  'gradeMatching',
+  'gradeNum',
+  'gradeName',
+  'grainId',
+  'grainName',
+  'grainVariety',
+  'grainVarietyName',
+  'invalidTime',
+  'latestDeliveryTime',
+  'monovalent',
+  'orderDetail',
+  'orderQuantity',
+  'priceType',
+  'priceTypeName',
+  'taxIncluded',
+  'yearMatching',
+  'gradeList',
+] as const satisfies readonly (keyof AddBugBean)[];
+
+/** A purchase order being composed; its map (23 keys) is the body of the add-order call. */
 export class AddBugBean extends ListingChecks {
-  depotId: string | null = null;
-  goodsCity: string | null = null;
-  goodsCountry: string | null = null;
-  goodsCounty: string | null = null;
-  goodsProvince: string | null = null;
-  goodsYear: string | null = null;
   /** "1" when the grade must match, else "0". */
   gradeMatching: string | null = null;
-  gradeNum: string | null = null;
-  gradeName: string | null = null;
-  grainId: string | null = null;
-  grainName: string | null = null;
-  grainVariety: string | null = null;
-  grainVarietyName: string | null = null;
-  /** "yyyy-MM-dd HH:mm". */
-  invalidTime: string | null = null;
-  /** "yyyy-MM-dd HH:mm". */
-  latestDeliveryTime: string | null = null;
-  monovalent: string | null = null;
   orderDetail: string | null = null;
   orderQuantity: string | null = null;
-  priceType: string | null = null;
-  priceTypeName: string | null = null;
-  /** "1" yes, "0" no. */
-  taxIncluded: string | null = null;
   /** "1" when the year must match, else "0". */
   yearMatching: string | null = null;
-  gradeList: JsonMap[] | null = null;
 
-  /** All 23 keys in order, unset ones as null. */
-  toJson(): JsonMap {
-    return {
-      depotId: this.depotId,
-      goodsCity: this.goodsCity,
-      goodsCountry: this.goodsCountry,
-      goodsCounty: this.goodsCounty,
-      goodsProvince: this.goodsProvince,
-      goodsYear: this.goodsYear,
-      gradeMatching: this.gradeMatching,
-      gradeNum: this.gradeNum,
-      gradeName: this.gradeName,
-      grainId: this.grainId,
-      grainName: this.grainName,
-      grainVariety: this.grainVariety,
-      grainVarietyName: this.grainVarietyName,
-      invalidTime: this.invalidTime,
-      latestDeliveryTime: this.latestDeliveryTime,
-      monovalent: this.monovalent,
-      orderDetail: this.orderDetail,
-      orderQuantity: this.orderQuantity,
-      priceType: this.priceType,
-      priceTypeName: this.priceTypeName,
-      taxIncluded: this.taxIncluded,
-      yearMatching: this.yearMatching,
-      gradeList: this.gradeList,
-    };
-  }
+  protected readonly sentKeys = keys;
 }

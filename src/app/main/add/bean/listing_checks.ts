@@ -3,26 +3,42 @@ import type { JsonMap } from '../../../../net/json_reader';
 /** Set and at least one character long; a blank counts. */
 export const filled = (value: string | null): boolean => value !== null && value.length > 0;
 
-/** The fields both publishing records share, with their nine presence checks. */
+/**
+ * The fields both publishing records share, every one unset when new, with
+ * their nine presence checks; each record names its keys in sending order.
+ */
 export abstract class ListingChecks {
-  abstract depotId: string | null;
-  abstract goodsCity: string | null;
-  abstract goodsCountry: string | null;
-  abstract goodsCounty: string | null;
-  abstract goodsProvince: string | null;
-  abstract goodsYear: string | null;
-  abstract gradeNum: string | null;
-  abstract gradeName: string | null;
-  abstract grainId: string | null;
-  abstract grainName: string | null;
-  abstract grainVariety: string | null;
-  abstract grainVarietyName: string | null;
-  abstract invalidTime: string | null;
-  abstract latestDeliveryTime: string | null;
-  abstract priceType: string | null;
-  abstract taxIncluded: string | null;
-  abstract priceTypeName: string | null;
-  abstract gradeList: JsonMap[] | null;
+  depotId: string | null = null;
+  goodsCity: string | null = null;
+  goodsCountry: string | null = null;
+  goodsCounty: string | null = null;
+  goodsProvince: string | null = null;
+  goodsYear: string | null = null;
+  gradeNum: string | null = null;
+  gradeName: string | null = null;
+  grainId: string | null = null;
+  grainName: string | null = null;
+  grainVariety: string | null = null;
+  grainVarietyName: string | null = null;
+  /** "yyyy-MM-dd HH:mm". */
+  invalidTime: string | null = null;
+  /** "yyyy-MM-dd HH:mm". */
+  latestDeliveryTime: string | null = null;
+  monovalent: string | null = null;
+  priceType: string | null = null;
+  priceTypeName: string | null = null;
+  /** "1" yes, "0" no. */
+  taxIncluded: string | null = null;
+  gradeList: JsonMap[] | null = null;
+
+  /** The keys of the sent map, in the order the server reads them. */
+  protected abstract readonly sentKeys: readonly string[];
+
+  /** Every key in order, unset ones as null. */
+  toJson(): JsonMap {
+    const fields = this as unknown as Record<string, unknown>;
+    return Object.fromEntries(this.sentKeys.map((key) => [key, fields[key] ?? null]));
+  }
 
   /** Variety chosen. */
   checkPinZhong(): boolean {

@@ -90,7 +90,7 @@ export function PublishSellPage(_props: PublishSellPageProps) {
   }, [mainBloc, bloc, form]);
 
   const loadAssets = async () => {
-    const picked = await imagePicker.pickImages(maxPhotos);
+    const picked = await imagePicker.pickImages(maxPhotos, photos);
     // A cancel keeps the photos chosen before.
     if (picked.length > 0 && mounted.current) setPhotos(picked.slice(0, maxPhotos));
   };

@@ -10,16 +10,16 @@ import { VlbAuditUtil } from '../../../../utils/vlb_audit_util';
 import { LoadAssetImage } from '../../../../widget/load_image';
 import { HomeBloc } from '../bloc/home_bloc';
 import { ClassCard } from '../widget/class_card';
-import type { ClassCardContent } from '../widget/class_card_content';
+import type { ListingFace } from '../../mkt/widget/listing_face';
 
 /** One own listing of the home tab with what the server matched to it: what tells the two kinds apart. */
 export interface ClassListing<Own, Match> {
   request(bloc: HomeBloc, listingId: string): Promise<void>;
   stream(bloc: HomeBloc): Observable<BaseEntity<{ data?: Own; list: Match[] }>>;
-  ownContent(own: Own): ClassCardContent;
+  ownContent(own: Own): ListingFace;
   /** The own listing's detail route, whatever the certification. */
   ownPath(own: Own): string;
-  matchContent(match: Match): ClassCardContent;
+  matchContent(match: Match): ListingFace;
   /** The counterpart's public detail route, behind the role gate. */
   matchPath(match: Match): string;
   testID: string;

@@ -1,11 +1,11 @@
-import type { FieldTable } from './record_fields';
+import type { FieldTable, RecordOf } from './record_fields';
 
 // The matching replies' records, keys in reading and writing order. An own item keeps
 // only the date of its publishing time; the matched rows keep it whole and add their
 // match percentage.
 
 /** A purchase order as the matching replies carry it. */
-const orderFields: FieldTable = [
+const orderFields = [
   ['createTime', 'text'],
   ['delegationUser', 'text'],
   ['depotAddress', 'text'],
@@ -46,10 +46,10 @@ const orderFields: FieldTable = [
   ['taxIncluded', 'int'],
   ['updateTime', 'text'],
   ['yearMatching', 'int'],
-];
+] as const satisfies FieldTable;
 
 /** A sell offer as the matching replies carry it. */
-const offerFields: FieldTable = [
+const offerFields = [
   ['createTime', 'text'],
   ['depotAddress', 'text'],
   ['depotCity', 'text'],
@@ -91,7 +91,7 @@ const offerFields: FieldTable = [
   ['releaseUser', 'text'],
   ['taxIncluded', 'int'],
   ['updateTime', 'text'],
-];
+] as const satisfies FieldTable;
 
 const ownItem = (table: FieldTable): FieldTable =>
   table.map(([key, kind]) => [key, key === 'releaseTime' ? 'date' : kind] as const);
@@ -109,3 +109,8 @@ export const sellListFields = matchedRow(orderFields);
 export const sellDataFields = ownItem(offerFields);
 /** A sell offer matched to an own purchase order; the delegation user is read last. */
 export const bugListFields: FieldTable = [...matchedRow(offerFields), ['delegationUser', 'text']];
+
+/** A purchase order as the matching replies carry it. */
+export type OrderRecord = RecordOf<typeof orderFields>;
+/** A sell offer as the matching replies carry it. */
+export type OfferRecord = RecordOf<typeof offerFields>;

@@ -39,3 +39,24 @@ export function writeFields(record: object, table: FieldTable): JsonMap {
   for (const [key] of table) json[key] = fields[key] ?? null;
   return json;
 }
+
+type ValueOf<K extends FieldKind> = K extends 'int' | 'real' ? number : string;
+
+/** The record a table describes: every key of it, null until read. */
+export type RecordOf<T extends FieldTable> = {
+  -readonly [F in T[number] as F[0]]: ValueOf<F[1]> | null;
+};
+
+/** A record's reader (a value of another JSON kind throws) and writer, both in table order. */
+export interface RecordKind<R> {
+  fromJson(json: JsonMap): R;
+  toJson(record: R): JsonMap;
+}
+
+/** The reader and writer of the records a table describes. */
+export function recordKind<R extends object>(table: FieldTable): RecordKind<R> {
+  return {
+    fromJson: (json) => readFields({} as R, json, table),
+    toJson: (record) => writeFields(record, table),
+  };
+}

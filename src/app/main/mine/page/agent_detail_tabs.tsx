@@ -4,12 +4,12 @@ import type { Observable } from 'rxjs';
 
 import type { BaseEntity } from '../../../../net/base_entity';
 import { Dimens } from '../../../../res/dimens';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import type { BugModel } from '../../mkt/model/bug_model';
 import type { SellModel } from '../../mkt/model/sell_model';
 import { MktRouter } from '../../mkt/mkt_router';
+import { cardRules } from '../../mkt/widget/listing_face';
 import { AgentDetailBloc } from '../bloc/agent_detail_bloc';
-import { Cover, GreyLine, joinPlace, PriceLine, ShadowCard, TitleLine } from '../widget/listing_lines';
+import { LinedCard } from '../widget/listing_lines';
 
 interface UserListing<T> {
   load(bloc: AgentDetailBloc, userId: string): Promise<void>;
@@ -19,29 +19,17 @@ interface UserListing<T> {
   testID: string;
 }
 
-const placeOf = (item: SellModel | BugModel) =>
-  `库存地:${joinPlace(item.depotProvince, item.depotCity, item.depotCounty, item.depotAddress, item.depotName)}`;
-
 const sellListing: UserListing<SellModel> = {
   load: (bloc, userId) => bloc.getSellBlocList(userId, true),
   replies: (bloc) => bloc.sellListStream,
   keyOf: (item) => item.goodsId ?? '',
   card: (item) => (
-    <ShadowCard
-      onPress={() =>
-        NavigatorUtils.push(
-          `${MktRouter.recommendDetailPage}?goodsId=${encodeURIComponent(item.goodsId ?? '')}`,
-        )
-      }
+    <LinedCard
+      record={item}
+      rules={cardRules.agentOffer}
+      path={`${MktRouter.recommendDetailPage}?goodsId=${encodeURIComponent(item.goodsId ?? '')}`}
       testID="agent_detail_sell_item"
-    >
-      <Cover image={item.goodsCoverImg} />
-      <View style={styles.grow}>
-        <TitleLine variety={item.grainVarietyName} grade={item.gradeName} year={item.goodsYear} />
-        <PriceLine price={item.monovalent} taxIncluded={item.taxIncluded} quantity={item.goodsQuantity} />
-        <GreyLine text={placeOf(item)} />
-      </View>
-    </ShadowCard>
+    />
   ),
   testID: 'agent_detail_sell_page',
 };
@@ -51,25 +39,12 @@ const buyListing: UserListing<BugModel> = {
   replies: (bloc) => bloc.buyListStream,
   keyOf: (item) => item.orderId ?? '',
   card: (item) => (
-    <ShadowCard
-      onPress={() =>
-        NavigatorUtils.push(
-          `${MktRouter.purchaseDetailPage}?orderId=${encodeURIComponent(item.orderId ?? '')}`,
-        )
-      }
+    <LinedCard
+      record={item}
+      rules={cardRules.agentOrder}
+      path={`${MktRouter.purchaseDetailPage}?orderId=${encodeURIComponent(item.orderId ?? '')}`}
       testID="agent_detail_buy_item"
-    >
-      <View style={styles.grow}>
-        <TitleLine
-          variety={item.grainVarietyName}
-          grade={item.gradeName}
-          year={item.goodsYear}
-          agent={item.releaseType === 2}
-        />
-        <PriceLine price={item.monovalent} taxIncluded={item.taxIncluded} quantity={item.orderQuantity} />
-        <GreyLine text={placeOf(item)} />
-      </View>
-    </ShadowCard>
+    />
   ),
   testID: 'agent_detail_buy_page',
 };
@@ -108,5 +83,4 @@ export function AgentDetailBuyPage({ userId }: { pageId?: string; userId: string
 
 const styles = StyleSheet.create({
   content: { paddingBottom: Dimens.height_20 },
-  grow: { flex: 1 },
 });

@@ -118,7 +118,7 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
     });
 
   const loadAssets = async () => {
-    const picked = await imagePicker.pickImages(1);
+    const picked = await imagePicker.pickImages(1, photos);
     if (mounted.current) setPhotos(picked.slice(0, 1));
   };
 

@@ -20,14 +20,14 @@ import { StringValueNotifierData } from '../../../../widget/value_notifier_data'
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { AuthenticationFrame, FormCard } from '../widget/authentication_frame';
 import { GetIDCardWidget } from '../widget/get_id_card_widget';
-import { useCodeCountdown } from '../widget/use_code_countdown';
+import { getCodeLabel, useCodeCountdown } from '../../../../widget/use_code_countdown';
 import { idNumberFilter, personalFormMissing } from './authentication_checks';
 
 const idNumberFormatter: TextInputFormatter = {
   formatEditUpdate: (oldValue, newValue) => (idNumberFilter(newValue) === newValue ? newValue : oldValue),
 };
 
-const countdownLabel = (tick: number) => `${4 - tick}s后重新获取`;
+const countdownLabel = (tick: number) => (tick === 0 ? getCodeLabel : `${4 - tick}s后重新获取`);
 
 export interface AuthenticationPersonalPageProps {
   pageId: string;

@@ -10,19 +10,17 @@ import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { showToast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
 import { MyAppBar } from '../../../../widget/my_app_bar';
-import { FocusNode, TextEditingController } from '../../../../widget/text_editing_controller';
-import { codePhoneProblem } from '../../../login/widget/code_phone';
-import { LockIcon, PhoneIcon } from '../../../login/widget/login_icons';
+import { askCode } from '../../../login/widget/code_phone';
 import { MyButton } from '../../../login/widget/my_button';
-import { MyLoginField } from '../../../login/widget/my_login_field';
+import {
+  PhoneCodeFields,
+  phoneAndCodeComplete,
+  usePhoneCodeInputs,
+} from '../../../login/widget/phone_code_fields';
 import { UpdatePhoneBloc } from '../bloc/update_phone_bloc';
 
-const phoneLength = 11;
-const codeLength = 6;
-
 /** "完成" is on only for a whole number and a whole code. */
-export const canSubmitPhone = (phone: string, code: string): boolean =>
-  phone.length >= phoneLength && code.length >= codeLength;
+export const canSubmitPhone = phoneAndCodeComplete;
 
 export interface ChangePhonePageProps {
   pageId: string;
@@ -32,17 +30,11 @@ export interface ChangePhonePageProps {
 export function ChangePhonePage(_props: ChangePhonePageProps) {
   const bloc = useBloc(UpdatePhoneBloc);
   const appBloc = useBloc(AppBloc);
-  const [phone] = useState(() => new TextEditingController());
-  const [code] = useState(() => new TextEditingController());
-  const [phoneNode] = useState(() => new FocusNode());
-  const [codeNode] = useState(() => new FocusNode());
-  const [enabled, setEnabled] = useState(false);
+  const { inputs, complete: enabled } = usePhoneCodeInputs();
+  const { phone, code } = inputs;
   const [submitting, setSubmitting] = useState(false);
 
   useEffect(() => {
-    const verify = () => setEnabled(canSubmitPhone(phone.text, code.text));
-    const offPhone = phone.addListener(verify);
-    const offCode = code.addListener(verify);
     const codes = bloc?.getCodeStream.subscribe((entity) => {
       showToast(entity.code === 200 ? '验证码发送成功' : (entity.message ?? ''));
     });
@@ -57,25 +49,13 @@ export function ChangePhonePage(_props: ChangePhonePageProps) {
       NavigatorUtils.goBack();
     });
     return () => {
-      offPhone();
-      offCode();
       codes?.unsubscribe();
       changes?.unsubscribe();
-      phoneNode.dispose();
-      codeNode.dispose();
     };
-  }, [appBloc, bloc, code, codeNode, phone, phoneNode]);
+  }, [appBloc, bloc]);
 
-  // Answers at once, so the countdown runs while the server sends the code.
-  const getVCode = async (): Promise<boolean> => {
-    const problem = codePhoneProblem(phone.text);
-    if (problem) {
-      showToast(problem);
-      return false;
-    }
-    void bloc?.get_code(phone.text);
-    return true;
-  };
+  const getVCode = async (): Promise<boolean> =>
+    askCode(phone.text, (number) => bloc?.get_code(number), showToast);
 
   const submit = () => {
     if (phone.text === '') {
@@ -99,29 +79,13 @@ export function ChangePhonePage(_props: ChangePhonePageProps) {
         <AppText style={styles.note}>
           {'更换手机号后，只能更改联系方式不更改账号\n若想更改账号请在设置内更改！'}
         </AppText>
-        <View style={styles.field}>
-          <MyLoginField
-            controller={phone}
-            maxLength={phoneLength}
-            keyboardType="phone-pad"
-            hintText="请输入手机号"
-            focusNode={phoneNode}
-            prefixIcon={<PhoneIcon />}
-            keyName="change_phone"
-          />
-        </View>
-        <View style={styles.field}>
-          <MyLoginField
-            controller={code}
-            maxLength={codeLength}
-            keyboardType="number-pad"
-            hintText="请输入验证码"
-            focusNode={codeNode}
-            prefixIcon={<LockIcon />}
-            getVCode={getVCode}
-            keyName="change_code"
-          />
-        </View>
+        <PhoneCodeFields
+          inputs={inputs}
+          getVCode={getVCode}
+          keyNames={{ phone: 'change_phone', code: 'change_code' }}
+          phoneStyle={styles.field}
+          codeStyle={styles.field}
+        />
         <View style={styles.button}>
           <MyButton text="完成" onPressed={enabled ? submit : undefined} testID="change_phone_submit" />
         </View>

@@ -41,7 +41,7 @@ export function FillIndicatorsPage(_props: { pageId: string }) {
                   isRequired={i === 0}
                   focusNode={inputs[i].focus}
                   controller={inputs[i].text}
-                  keyboardType="number-pad"
+                  keyboardType="decimal-pad"
                   testID={`indicator_${i}`}
                 />
               </WhiteRow>

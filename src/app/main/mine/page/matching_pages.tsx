@@ -5,19 +5,16 @@ import type { Observable } from 'rxjs';
 import { useBloc } from '../../../../base/bloc_provider';
 import type { BaseEntity } from '../../../../net/base_entity';
 import { Dimens } from '../../../../res/dimens';
-import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { BackThemeUtils, OtherThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
-import { AppText } from '../../../../widget/app_text';
+import { BackThemeUtils, OtherThemeUtils } from '../../../../theme/theme_utils';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 import { MktRouter } from '../../mkt/mkt_router';
 import { FiltrateMatching } from '../../mkt/widget/filtrate_matching';
-import { distanceText } from '../../mkt/widget/listing_texts';
+import { cardRules } from '../../mkt/widget/listing_face';
 import { MatchingBloc } from '../bloc/matching_bloc';
 import type { MatchingBugModel } from '../model/matching_bug_model';
 import type { BugData, BugList, SellData, SellList } from '../model/matching_records';
 import type { MatchingSellModel } from '../model/matching_sell_model';
-import { Cover, GreyLine, joinPlace, PriceLine, ShadowCard, TitleLine } from '../widget/listing_lines';
+import { LinedCard, PublishedLine } from '../widget/listing_lines';
 
 /** What tells the order's matches from the offer's. */
 interface MatchingKind<D, R> {
@@ -29,56 +26,29 @@ interface MatchingKind<D, R> {
 
 const sortType = (type: number) => ([1, 2, 3].includes(type) ? type : 0);
 
-function Degree({ value }: { value: number | null }) {
-  if (value === null) return null;
-  return (
-    <View style={styles.badge}>
-      <AppText style={styles.badgeText}>{`${value}%`}</AppText>
-    </View>
-  );
-}
+const offerPath = (goodsId: string | null) =>
+  `${MktRouter.recommendDetailPage}?goodsId=${encodeURIComponent(goodsId ?? '')}`;
+const orderPath = (orderId: string | null) =>
+  `${MktRouter.purchaseDetailPage}?orderId=${encodeURIComponent(orderId ?? '')}`;
 
 const bugKind: MatchingKind<BugData, BugList> = {
   ask: (bloc, id, type) => bloc.get_matching_bug(id, type),
   replies: (bloc) => bloc.matchingBugStream as Observable<BaseEntity<MatchingBugModel>>,
   own: (data) => (
-    <ShadowCard testID="matching_own">
-      <View style={styles.grow}>
-        <TitleLine
-          variety={data.grainVarietyName}
-          grade={data.gradeName}
-          year={data.goodsYear}
-          agent={data.isDelegation === 1}
-        />
-        <PriceLine price={data.monovalent} taxIncluded={data.taxIncluded} quantity={data.orderQuantity} />
-        <GreyLine
-          text={`库存地:${joinPlace(data.depotProvince, data.depotCity, data.depotCounty, data.depotAddress)}`}
-        />
-        <View style={styles.rule} />
-        <GreyLine text={`发布时间: ${data.releaseTime ?? ''}`} />
-      </View>
-    </ShadowCard>
+    <LinedCard
+      record={data}
+      rules={cardRules.matchingOwnOrder}
+      footer={<PublishedLine time={data.releaseTime} />}
+      testID="matching_own"
+    />
   ),
   row: (item) => (
-    <ShadowCard
-      onPress={() =>
-        NavigatorUtils.push(
-          `${MktRouter.recommendDetailPage}?goodsId=${encodeURIComponent(item.goodsId ?? '')}`,
-        )
-      }
+    <LinedCard
+      record={item}
+      rules={cardRules.matchingOffer}
+      path={offerPath(item.goodsId)}
       testID="matching_row"
-    >
-      <Cover image={item.goodsCoverImg} />
-      <View style={styles.grow}>
-        <TitleLine variety={item.grainVarietyName} grade={item.gradeName} year={item.goodsYear} />
-        <PriceLine price={item.monovalent} taxIncluded={item.taxIncluded} quantity={item.goodsQuantity} />
-        <GreyLine
-          text={`库存地:${joinPlace(item.depotProvince, item.depotCity, item.depotCounty, item.depotAddress)}`}
-          right={distanceText(item.distance ?? undefined)}
-        />
-      </View>
-      <Degree value={item.matchingDegree} />
-    </ShadowCard>
+    />
   ),
 };
 
@@ -86,41 +56,20 @@ const sellKind: MatchingKind<SellData, SellList> = {
   ask: (bloc, id, type) => bloc.get_matching_sell(id, type),
   replies: (bloc) => bloc.matchingSellStream as Observable<BaseEntity<MatchingSellModel>>,
   own: (data) => (
-    <ShadowCard testID="matching_own">
-      <Cover image={data.goodsCoverImg} />
-      <View style={styles.grow}>
-        <TitleLine variety={data.grainVarietyName} grade={data.gradeName} year={data.goodsYear} />
-        <PriceLine price={data.monovalent} taxIncluded={data.taxIncluded} quantity={data.goodsQuantity} />
-        <GreyLine text={joinPlace(data.depotProvince, data.depotCity, data.depotCounty, data.depotAddress)} />
-        <View style={styles.rule} />
-        <GreyLine text={`发布时间: ${data.releaseTime ?? ''}`} />
-      </View>
-    </ShadowCard>
+    <LinedCard
+      record={data}
+      rules={cardRules.matchingOwnOffer}
+      footer={<PublishedLine time={data.releaseTime} />}
+      testID="matching_own"
+    />
   ),
   row: (item) => (
-    <ShadowCard
-      onPress={() =>
-        NavigatorUtils.push(
-          `${MktRouter.purchaseDetailPage}?orderId=${encodeURIComponent(item.orderId ?? '')}`,
-        )
-      }
+    <LinedCard
+      record={item}
+      rules={cardRules.matchingOrder}
+      path={orderPath(item.orderId)}
       testID="matching_row"
-    >
-      <View style={styles.grow}>
-        <TitleLine
-          variety={item.grainVarietyName}
-          grade={item.gradeName}
-          year={item.goodsYear}
-          agent={item.isDelegation === 1}
-        />
-        <PriceLine price={item.monovalent} taxIncluded={item.taxIncluded} quantity={item.orderQuantity} />
-        <GreyLine
-          text={`库存地:${joinPlace(item.depotProvince, item.depotCity, item.depotCounty, item.depotAddress)}`}
-          right={distanceText(item.distance ?? undefined)}
-        />
-      </View>
-      <Degree value={item.matchingDegree} />
-    </ShadowCard>
+    />
   ),
 };
 
@@ -197,21 +146,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: OtherThemeUtils.getLineColor(),
   },
-  grow: { flex: 1 },
-  rule: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: OtherThemeUtils.getLineColor(),
-    marginVertical: Dimens.height_6,
-  },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    paddingHorizontal: Dimens.width_8,
-    paddingVertical: Dimens.height_2,
-    borderTopRightRadius: Dimens.wh_8,
-    borderBottomLeftRadius: Dimens.wh_8,
-    backgroundColor: BackThemeUtils.getBackMainColor(),
-  },
-  badgeText: { fontSize: Sizes.sp_12, fontWeight: 'bold', color: TextThemeUtils.getTextWhiteColor() },
 });

@@ -5,15 +5,15 @@ import { useBloc } from '../../../../base/bloc_provider';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
-import { RegexUtil } from '../../../../utils/regex_util';
-import { showToast } from '../../../../utils/toast';
+import { Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
 import { FormTextField } from '../../../../widget/form_text_field';
 import { InputArea } from '../../../../widget/input_area';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 import { FocusNode, TextEditingController } from '../../../../widget/text_editing_controller';
 import { AccountInforBloc } from '../bloc/account_infor_bloc';
-import { useCodeCountdown } from '../widget/use_code_countdown';
+import { getCodeLabel, useCodeCountdown } from '../../../../widget/use_code_countdown';
+import { codePhoneProblem } from '../../../login/widget/code_phone';
 
 const maxProfile = 200;
 
@@ -27,7 +27,7 @@ export function ModifyCompanyProfile(_props: ModifyPageProps) {
   const [node] = useState(() => new FocusNode());
   // No call changes the introduction alone, so a filled box is only checked.
   const commit = () => {
-    if (introduction.text === '') showToast('请输入企业简介');
+    if (introduction.text === '') Toast.show('请输入企业简介');
   };
   return (
     <Pressable
@@ -50,7 +50,7 @@ export function ModifyCompanyProfile(_props: ModifyPageProps) {
   );
 }
 
-const countdownLabel = (tick: number) => `${10 - tick}s`;
+const countdownLabel = (tick: number) => (tick === 0 ? getCodeLabel : `${10 - tick}s`);
 
 /**
  * A number with its code button: the button checks the number, has the code sent
@@ -73,12 +73,9 @@ function PhoneWithCode({
 
   const getCode = async () => {
     if (sending.current || countdown.isRunning()) return;
-    if (phone.text === '') {
-      showToast('请先输入手机号');
-      return;
-    }
-    if (!RegexUtil.isMobileExact(phone.text)) {
-      showToast('请输入正确手机号');
+    const problem = codePhoneProblem(phone.text);
+    if (problem) {
+      Toast.show(problem);
       return;
     }
     if (!bloc) return;
@@ -86,10 +83,10 @@ function PhoneWithCode({
     const reply = await bloc.sendCode(phone.text);
     sending.current = false;
     if (reply.code !== 200) {
-      showToast(reply.message ?? '');
+      Toast.show(reply.message ?? '');
       return;
     }
-    showToast('验证码发送成功');
+    Toast.show('验证码发送成功');
     countdown.start();
   };
 
@@ -143,7 +140,7 @@ export function ModifyContactPage(_props: ModifyPageProps) {
   // No call moves the login account, so a complete form is only checked.
   const finish = () => {
     if ([phone, code, newPhone, newCode].some((field) => field.text === ''))
-      showToast('请先输入手机号和验证码');
+      Toast.show('请先输入手机号和验证码');
   };
 
   return (

@@ -11,7 +11,7 @@ import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { LauncherUtil } from '../../../../utils/launcher_util';
 import { Log } from '../../../../utils/log';
 import { SpUtil } from '../../../../utils/sp_util';
-import { showToast } from '../../../../utils/toast';
+import { Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
 import { ClickItem } from '../../../../widget/click_item';
 import { ClickItem2 } from '../../../../widget/click_item2';
@@ -71,11 +71,11 @@ export function SettingPage(_props: SettingPageProps) {
   const clearCache = async () => {
     const directory = await cacheDir.getTemporaryDirectory();
     const deletion = cacheDir.deleteRecursively(directory);
-    showToast('清除缓存成功');
+    Toast.show('清除缓存成功');
     try {
       await deletion;
     } catch {
-      showToast('清除部分缓存文件');
+      Toast.show('清除部分缓存文件');
     }
     await loadCache();
   };

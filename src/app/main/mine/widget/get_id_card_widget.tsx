@@ -31,7 +31,7 @@ export function GetIDCardWidget({ imageName, onPicked, onDeleted, testID }: GetI
   }, []);
 
   const loadAssets = async () => {
-    const picked = (await imagePicker.pickImages(1)).slice(0, 1);
+    const picked = (await imagePicker.pickImages(1, photos)).slice(0, 1);
     if (!mounted.current) return;
     setPhotos(picked);
     onPicked(picked);

@@ -1,19 +1,55 @@
-import { readInt, readText, type JsonMap } from '../../../../net/json_reader';
+import type { JsonMap } from '../../../../net/json_reader';
 import type { BugDetailModel } from '../model/bug_detail_model';
-import { readGradeList } from './detail_fields';
+import { readDetailKeys, readGradeList, type DetailKeyKind } from './detail_fields';
 import { assign } from './listing_fields';
 
-// Times stay whole here, date and clock time, unlike the list cards.
+// The keys in reading order. Times stay whole here, date and clock time, unlike the list cards.
+const orderKeys = [
+  ['createTime', 'text'],
+  ['delegationUser', 'text'],
+  ['depotAddress', 'text'],
+  ['depotCity', 'text'],
+  ['depotCounty', 'text'],
+  ['depotId', 'text'],
+  ['depotLatAndLon', 'text'],
+  ['depotName', 'text'],
+  ['depotProvince', 'text'],
+  ['enterpriseId', 'text'],
+  ['goodsCity', 'text'],
+  ['goodsCountry', 'text'],
+  ['goodsCounty', 'text'],
+  ['goodsProvince', 'text'],
+  ['goodsYear', 'text'],
+  ['gradeMatching', 'int'],
+  ['gradeName', 'text'],
+  ['gradeNum', 'int'],
+  ['grainId', 'text'],
+  ['grainName', 'text'],
+  ['grainVariety', 'text'],
+  ['grainVarietyName', 'text'],
+  ['invalidTime', 'text'],
+  ['isDel', 'int'],
+  ['isDelegation', 'int'],
+  ['isForbidden', 'int'],
+  ['latestDeliveryTime', 'text'],
+  ['monovalent', 'text'],
+  ['orderDetail', 'text'],
+  ['orderId', 'text'],
+  ['orderQuantity', 'text'],
+  ['priceType', 'text'],
+  ['priceTypeName', 'text'],
+  ['quantityMatching', 'int'],
+  ['releaseTime', 'text'],
+  ['releaseUser', 'text'],
+  ['taxIncluded', 'int'],
+  ['updateTime', 'text'],
+  ['companyHeadUrl', 'text'],
+  ['companyName', 'text'],
+  ['yearMatching', 'int'],
+] as const satisfies readonly (readonly [keyof BugDetailModel & string, DetailKeyKind])[];
+
 export function bugDetailFromJson(model: BugDetailModel, json: JsonMap): BugDetailModel {
-  const text = (key: keyof BugDetailModel & string) => assign(model, key, readText(json, key));
-  const int = (key: keyof BugDetailModel & string) => assign(model, key, readInt(json, key));
-  text('createTime');
-  text('delegationUser');
-  text('depotAddress');
-  text('depotCity');
-  text('depotCounty');
-  text('depotId');
-  text('depotLatAndLon');
+  readDetailKeys(model, json, orderKeys);
   if (model.depotLatAndLon !== undefined) {
     const parts = model.depotLatAndLon.split(',');
     if (parts.length >= 2) {
@@ -21,40 +57,6 @@ export function bugDetailFromJson(model: BugDetailModel, json: JsonMap): BugDeta
       model.depotLatitude = parts[1];
     }
   }
-  text('depotName');
-  text('depotProvince');
-  text('enterpriseId');
-  text('goodsCity');
-  text('goodsCountry');
-  text('goodsCounty');
-  text('goodsProvince');
-  text('goodsYear');
-  int('gradeMatching');
-  text('gradeName');
-  int('gradeNum');
-  text('grainId');
-  text('grainName');
-  text('grainVariety');
-  text('grainVarietyName');
-  text('invalidTime');
-  int('isDel');
-  int('isDelegation');
-  int('isForbidden');
-  text('latestDeliveryTime');
-  text('monovalent');
-  text('orderDetail');
-  text('orderId');
-  text('orderQuantity');
-  text('priceType');
-  text('priceTypeName');
-  int('quantityMatching');
-  text('releaseTime');
-  text('releaseUser');
-  int('taxIncluded');
-  text('updateTime');
-  text('companyHeadUrl');
-  text('companyName');
-  int('yearMatching');
   assign(model, 'gradeList', readGradeList(json));
   return model;
 }

@@ -1,46 +1,49 @@
-import { readInt, readText, type JsonMap } from '../../../../net/json_reader';
+import type { JsonMap } from '../../../../net/json_reader';
 import type { SellDetailModel } from '../model/sell_detail_model';
-import { readGradeList, readImgList } from './detail_fields';
+import { readDetailKeys, readGradeList, type DetailKeyKind, readImgList } from './detail_fields';
 import { assign } from './listing_fields';
 
+// The keys in reading order.
+const offerKeys = [
+  ['depotAddress', 'text'],
+  ['depotCity', 'text'],
+  ['depotCounty', 'text'],
+  ['depotId', 'text'],
+  ['depotName', 'text'],
+  ['depotProvince', 'text'],
+  ['enterpriseId', 'text'],
+  ['goodsCity', 'text'],
+  ['goodsCountry', 'text'],
+  ['goodsCounty', 'text'],
+  ['goodsDetail', 'text'],
+  ['goodsId', 'text'],
+  ['goodsProvince', 'text'],
+  ['goodsQuantity', 'text'],
+  ['goodsVideo', 'text'],
+  ['goodsYear', 'text'],
+  ['gradeName', 'text'],
+  ['gradeNum', 'int'],
+  ['grainId', 'text'],
+  ['grainName', 'text'],
+  ['grainVariety', 'text'],
+  ['grainVarietyName', 'text'],
+  ['invalidTime', 'text'],
+  ['isDel', 'int'],
+  ['isDelegation', 'int'],
+  ['isForbidden', 'int'],
+  ['latestDeliveryTime', 'text'],
+  ['monovalent', 'text'],
+  ['priceTypeName', 'text'],
+  ['releaseTime', 'text'],
+  ['updateTime', 'text'],
+  ['releaseUser', 'text'],
+  ['companyHeadUrl', 'text'],
+  ['companyName', 'text'],
+  ['taxIncluded', 'int'],
+] as const satisfies readonly (readonly [keyof SellDetailModel & string, DetailKeyKind])[];
+
 export function sellDetailFromJson(model: SellDetailModel, json: JsonMap): SellDetailModel {
-  const text = (key: keyof SellDetailModel & string) => assign(model, key, readText(json, key));
-  const int = (key: keyof SellDetailModel & string) => assign(model, key, readInt(json, key));
-  text('depotAddress');
-  text('depotCity');
-  text('depotCounty');
-  text('depotId');
-  text('depotName');
-  text('depotProvince');
-  text('enterpriseId');
-  text('goodsCity');
-  text('goodsCountry');
-  text('goodsCounty');
-  text('goodsDetail');
-  text('goodsId');
-  text('goodsProvince');
-  text('goodsQuantity');
-  text('goodsVideo');
-  text('goodsYear');
-  text('gradeName');
-  int('gradeNum');
-  text('grainId');
-  text('grainName');
-  text('grainVariety');
-  text('grainVarietyName');
-  text('invalidTime');
-  int('isDel');
-  int('isDelegation');
-  int('isForbidden');
-  text('latestDeliveryTime');
-  text('monovalent');
-  text('priceTypeName');
-  text('releaseTime');
-  text('updateTime');
-  text('releaseUser');
-  text('companyHeadUrl');
-  text('companyName');
-  int('taxIncluded');
+  readDetailKeys(model, json, offerKeys);
   assign(model, 'gradeList', readGradeList(json));
   assign(model, 'imgList', readImgList(json));
   return model;

@@ -1,60 +1,28 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { useBloc } from '../../../../base/bloc_provider';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { MineRouter } from '../../mine/mine_router';
-import { MktBloc } from '../bloc/mkt_bloc';
 import type { BugDetailModel } from '../model/bug_detail_model';
-import { DetailBottomBar } from '../widget/detail_bottom_bar';
-import { ListingDetailBody } from '../widget/listing_detail_body';
-import { PurchaseDetailScroll } from '../widget/purchase_detail_scroll';
-import { keepDetail } from './keep_detail';
+import { orderScroll, type DetailSource } from './listing_detail_source';
+import { OwnDetailPage } from './own_detail_page';
 import { useOwnListingDelete } from './use_own_listing_delete';
 
-/**
- * One of the user's own purchase orders: the order's body, "删除发布" and its
- * matches. Both actions use the order id of the address, so they work before the
- * detail has come. Editing is not offered.
- */
+const ownOrder: DetailSource<BugDetailModel> = {
+  testID: 'my_purchase_detail_page',
+  detailStream: (bloc) => bloc.bugDetailStream,
+  load: (bloc, id) => void bloc.get_bug_detail(id),
+  scroll: (detail) => orderScroll(detail),
+};
+
+/** One of the user's own purchase orders. */
 export function MyPurchaseDetailPage({ orderId }: { pageId: string; orderId: string | undefined }) {
-  const mktBloc = useBloc(MktBloc);
-  const [detail, setDetail] = useState<BugDetailModel | null>(null);
-
-  useEffect(() => {
-    if (!mktBloc) return;
-    const subscription = mktBloc.bugDetailStream.subscribe(keepDetail(setDetail));
-    void mktBloc.get_bug_detail(orderId ?? '');
-    return () => subscription.unsubscribe();
-  }, [mktBloc, orderId]);
-
   const askDelete = useOwnListingDelete(
     (bloc) => bloc.deleteOrdersStream,
     (bloc) => bloc.delete_mine_bug(orderId ?? ''),
   );
-
   return (
-    <View style={styles.page} testID="my_purchase_detail_page">
-      <View style={styles.body}>
-        {detail ? (
-          <PurchaseDetailScroll detail={detail}>
-            <ListingDetailBody detail={detail} text={detail.orderDetail} lines={{ origin: 2, other: 2 }} />
-          </PurchaseDetailScroll>
-        ) : null}
-      </View>
-      <DetailBottomBar
-        actions={[{ label: '删除发布', icon: 'mkt/ic_delete', onPress: askDelete }]}
-        buttonLabel="匹配详情"
-        onButton={() =>
-          NavigatorUtils.push(`${MineRouter.matchingBugPage}?orderId=${encodeURIComponent(orderId ?? '')}`)
-        }
-      />
-    </View>
+    <OwnDetailPage
+      source={ownOrder}
+      id={orderId}
+      askDelete={askDelete}
+      matchingPath={`${MineRouter.matchingBugPage}?orderId=${encodeURIComponent(orderId ?? '')}`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BackThemeUtils.getBackGrayColor() },
-  body: { flex: 1 },
-});

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
@@ -11,18 +11,12 @@ import { DetailBottomBar } from '../widget/detail_bottom_bar';
 import { EnterpriseSection } from '../widget/enterprise_section';
 import { SimilarHeading } from '../widget/similar_cards';
 import { chatWithPublisher, publicDetailActions, type ChatPeer } from './detail_actions';
-import { keepDetail } from './keep_detail';
+import { useListingDetail, type DetailSource } from './listing_detail_source';
 import { useEnterpriseSection } from './use_enterprise_section';
 
-/** What tells an offer's public page from an order's. */
-export interface PublicDetailKind<D extends ChatPeer, S> {
-  testID: string;
-  detailStream(bloc: MktBloc): Observable<BaseEntity<D>>;
+/** What tells an offer's public page from an order's; `load` also asks for the similar listings. */
+export interface PublicDetailKind<D extends ChatPeer, S> extends DetailSource<D> {
   similarStream(bloc: MktBloc): Observable<BaseEntity<S>>;
-  /** Asks for the listing and its similar listings. */
-  load(bloc: MktBloc, id: string): void;
-  /** The listing's scrolling page: its header and body, then `rest`. */
-  scroll(detail: D, rest: ReactNode): ReactElement;
   similarCard(model: S, index: number): ReactElement;
 }
 
@@ -34,20 +28,18 @@ export function PublicDetailPage<D extends ChatPeer, S>({
   kind: PublicDetailKind<D, S>;
   id?: string;
 }) {
-  const mktBloc = useBloc(MktBloc);
-  const [detail, setDetail] = useState<D | null>(null);
   const [similar, setSimilar] = useState<readonly S[]>([]);
-
+  const bloc = useBloc(MktBloc);
+  // Subscribed before the listing's own effect asks for the similar listings.
   useEffect(() => {
-    if (!mktBloc) return;
+    if (!bloc) return;
     const subscriptions = [
-      kind.detailStream(mktBloc).subscribe(keepDetail(setDetail)),
-      kind.similarStream(mktBloc).subscribe((entity) => setSimilar(entity.listData)),
-      mktBloc.addFocusSubStream.subscribe((entity) => Toast.show(entity.message)),
+      kind.similarStream(bloc).subscribe((entity) => setSimilar(entity.listData)),
+      bloc.addFocusSubStream.subscribe((entity) => Toast.show(entity.message)),
     ];
-    kind.load(mktBloc, id ?? '');
     return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
-  }, [mktBloc, kind, id]);
+  }, [bloc, kind]);
+  const { detail } = useListingDetail(kind, id);
 
   const { info, comments } = useEnterpriseSection(id);
 
@@ -66,7 +58,7 @@ export function PublicDetailPage<D extends ChatPeer, S>({
           : null}
       </View>
       <DetailBottomBar
-        actions={publicDetailActions(mktBloc, info)}
+        actions={publicDetailActions(bloc, info)}
         buttonLabel="立刻沟通"
         onButton={() => chatWithPublisher(detail)}
       />

@@ -1,8 +1,7 @@
 import type { BugDetailModel } from '../model/bug_detail_model';
 import type { BugModel } from '../model/bug_model';
-import { ListingDetailBody } from '../widget/listing_detail_body';
-import { PurchaseDetailScroll } from '../widget/purchase_detail_scroll';
 import { SimilarOrderCard } from '../widget/similar_cards';
+import { orderScroll } from './listing_detail_source';
 import { PublicDetailPage, type PublicDetailKind } from './public_detail_page';
 
 const purchase: PublicDetailKind<BugDetailModel, BugModel> = {
@@ -13,12 +12,7 @@ const purchase: PublicDetailKind<BugDetailModel, BugModel> = {
     void bloc.get_bug_detail(id);
     void bloc.get_bug_recommend(id);
   },
-  scroll: (detail, rest) => (
-    <PurchaseDetailScroll detail={detail}>
-      <ListingDetailBody detail={detail} text={detail.orderDetail} lines={{ origin: 2, other: 2 }} />
-      {rest}
-    </PurchaseDetailScroll>
-  ),
+  scroll: orderScroll,
   similarCard: (order, i) => <SimilarOrderCard key={`${i}:${order.orderId ?? ''}`} model={order} />,
 };
 

@@ -1,8 +1,7 @@
 import type { SellDetailModel } from '../model/sell_detail_model';
 import type { SellModel } from '../model/sell_model';
-import { ListingDetailBody } from '../widget/listing_detail_body';
-import { SellDetailScroll } from '../widget/sell_detail_header';
 import { SimilarOfferCard } from '../widget/similar_cards';
+import { offerScroll } from './listing_detail_source';
 import { PublicDetailPage, type PublicDetailKind } from './public_detail_page';
 
 const offer: PublicDetailKind<SellDetailModel, SellModel> = {
@@ -13,12 +12,7 @@ const offer: PublicDetailKind<SellDetailModel, SellModel> = {
     void bloc.get_sell_detail(id);
     void bloc.get_sell_recommend(id);
   },
-  scroll: (detail, rest) => (
-    <SellDetailScroll detail={detail}>
-      <ListingDetailBody detail={detail} text={detail.goodsDetail} lines={{ origin: 2, other: 1 }} />
-      {rest}
-    </SellDetailScroll>
-  ),
+  scroll: (detail, rest) => offerScroll(detail, 1, rest),
   similarCard: (model, i) => <SimilarOfferCard key={`${i}:${model.goodsId ?? ''}`} model={model} />,
 };
 

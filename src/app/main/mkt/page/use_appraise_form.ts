@@ -22,11 +22,11 @@ export function useAppraiseForm() {
     [],
   );
 
-  /** The library cannot show an earlier choice: a pick replaces the photos, backing out empties them. */
+  /** The picker starts from the photos picked; its answer replaces them, and backing out empties them. */
   const pickPhotos = async () => {
     let picked: PickedImage[] = [];
     try {
-      picked = await imagePicker.pickImages(maxAppraisePhotos);
+      picked = await imagePicker.pickImages(maxAppraisePhotos, photos);
     } catch {
       picked = [];
     }

@@ -4,7 +4,7 @@ import { VlbAuditUtil } from '../../../../utils/vlb_audit_util';
 import type { BugModel } from '../model/bug_model';
 import { MktRouter } from '../mkt_router';
 import { ListingCardFrame, ListingContentLayout } from './listing_card_parts';
-import { depotPlace } from './listing_texts';
+import { cardRules, listingFace } from './listing_face';
 
 /** The list card of one purchase order; a tap opens its detail for certified enterprises. */
 export function PurchaseItemLayout({ model }: { model: BugModel }) {
@@ -14,19 +14,7 @@ export function PurchaseItemLayout({ model }: { model: BugModel }) {
   };
   return (
     <ListingCardFrame height={Dimens.height_116} onPress={onPress} testID="purchase_item">
-      <ListingContentLayout
-        content={{
-          varietyName: model.grainVarietyName,
-          gradeName: model.gradeName,
-          goodsYear: model.goodsYear,
-          monovalent: model.monovalent,
-          taxIncluded: model.taxIncluded,
-          place: depotPlace(model.depotProvince, model.depotCity, model.depotCounty, model.depotAddress),
-          quantity: model.orderQuantity,
-          distance: model.distance,
-          isAgent: model.isDelegation === 1 || model.releaseType === 2,
-        }}
-      />
+      <ListingContentLayout face={listingFace(model, cardRules.marketOrder)} />
     </ListingCardFrame>
   );
 }

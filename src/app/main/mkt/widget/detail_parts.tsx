@@ -17,6 +17,7 @@ export function DetailTitleLayout({
   goodsYear,
   monovalent,
   taxIncluded,
+  priceTypeName,
   quantity,
 }: {
   varietyName?: string;
@@ -24,6 +25,7 @@ export function DetailTitleLayout({
   goodsYear?: string;
   monovalent?: string;
   taxIncluded?: number;
+  priceTypeName?: string;
   quantity?: string;
 }) {
   return (
@@ -48,7 +50,7 @@ export function DetailTitleLayout({
           <AppText style={styles.price} numberOfLines={1}>
             {monovalent ?? ''}
           </AppText>
-          <AppText style={styles.caption}>{priceLabel(taxIncluded)}</AppText>
+          <AppText style={styles.caption}>{priceLabel(taxIncluded, priceTypeName)}</AppText>
         </View>
         <View style={styles.quantityBox}>
           <AppText style={styles.quantity} numberOfLines={1}>

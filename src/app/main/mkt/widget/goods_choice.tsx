@@ -5,11 +5,10 @@ import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { BackThemeUtils, OtherThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
-import { LoadImage } from '../../../../widget/load_image';
 import { Overlays } from '../../../../widget/overlay/overlay_host';
 import type { SellModel } from '../model/sell_model';
-import { ListingContentLayout } from './listing_card_parts';
-import { depotPlace } from './listing_texts';
+import { CoveredContent, ShadowCard } from './listing_card_parts';
+import { cardRules, listingFace } from './listing_face';
 
 // A drag this far down closes the sheet.
 const DRAG_CLOSE = 60;
@@ -17,23 +16,9 @@ const DRAG_CLOSE = 60;
 /** One of the seller's offers, as the goods evaluation shows it. */
 export function GoodsCard({ model }: { model: SellModel }) {
   return (
-    <View style={styles.card} testID="goods_card">
-      <View style={styles.cover}>
-        <LoadImage image={model.goodsCoverImg} width={Dimens.wh_92} height={Dimens.wh_92} fit="cover" />
-      </View>
-      <ListingContentLayout
-        content={{
-          varietyName: model.grainVarietyName,
-          gradeName: model.gradeName,
-          goodsYear: model.goodsYear,
-          monovalent: model.monovalent,
-          taxIncluded: model.taxIncluded,
-          place: `库存地:${depotPlace(model.depotProvince, model.depotCity, model.depotCounty, model.depotAddress, model.depotName)}`,
-          quantity: model.goodsQuantity,
-          isAgent: false,
-        }}
-      />
-    </View>
+    <ShadowCard style={styles.card} testID="goods_card">
+      <CoveredContent face={listingFace(model, cardRules.goodsChoice)} fit="cover" />
+    </ShadowCard>
   );
 }
 
@@ -122,25 +107,7 @@ export function showGoodsSheet(goods: readonly SellModel[], onChoose: (index: nu
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    height: Dimens.height_116,
-    padding: Dimens.width_12,
-    borderRadius: Dimens.wh_8,
-    backgroundColor: BackThemeUtils.getBackWhiteColor(),
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  cover: {
-    width: Dimens.wh_92,
-    height: Dimens.wh_92,
-    borderRadius: Dimens.wh_5,
-    overflow: 'hidden',
-    marginRight: Dimens.width_10,
-  },
+  card: { height: Dimens.height_116 },
   chooser: {
     alignSelf: 'flex-start',
     width: Dimens.width_80,

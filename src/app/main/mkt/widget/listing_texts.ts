@@ -1,6 +1,12 @@
-/** The caption under a listing's price: whether the price includes tax (anything but 0 counts as yes). */
-export function priceLabel(taxIncluded: number | undefined): string {
-  return taxIncluded === 0 ? '库内价 (元/吨)' : '库内价 含税(元/吨)';
+import { joinAddressParts } from '../../../../utils/address_text';
+
+/**
+ * The caption under a listing's price: its price type ("库内价" when the record
+ * names none) and whether the price includes tax (anything but 0 counts as yes).
+ */
+export function priceLabel(taxIncluded: number | null | undefined, priceTypeName?: string | null): string {
+  const type = priceTypeName ? priceTypeName : '库内价';
+  return taxIncluded === 0 ? `${type} (元/吨)` : `${type} 含税(元/吨)`;
 }
 
 /** A real number in its shortest decimal form, with one place when whole: 13 → "13.0", 12.5 → "12.5". */
@@ -15,9 +21,9 @@ export function distanceText(distance: number | undefined): string {
   return `< ${realText(distance)} km`;
 }
 
-/** The warehouse place as one text: the parts the listing has, in order, without separators. */
-export function depotPlace(...parts: (string | undefined)[]): string {
-  return parts.filter((part) => part !== undefined).join('');
+/** The warehouse place as one text: the parts the listing has, in order, without separators or repeats. */
+export function depotPlace(...parts: (string | null | undefined)[]): string {
+  return joinAddressParts(...parts);
 }
 
 /** The origin "省-市-县": the parts the listing has, joined with "-". */

@@ -17,6 +17,7 @@ export function PurchaseDetailScroll({ detail, children }: { detail: BugDetailMo
           goodsYear={detail.goodsYear}
           monovalent={detail.monovalent}
           taxIncluded={detail.taxIncluded}
+          priceTypeName={detail.priceTypeName}
           quantity={detail.orderQuantity}
         />
         {children}

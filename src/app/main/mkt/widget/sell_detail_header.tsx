@@ -43,6 +43,7 @@ export function SellDetailHeader({ detail }: { detail: SellDetailModel }) {
           goodsYear={detail.goodsYear}
           monovalent={detail.monovalent}
           taxIncluded={detail.taxIncluded}
+          priceTypeName={detail.priceTypeName}
           quantity={detail.goodsQuantity}
         />
       </View>

@@ -4,6 +4,8 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type FlatList,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -31,7 +33,6 @@ import {
   type CxmImageMessage,
   type CxmLoactionMessage,
   type CxmVideoMessage,
-  type CxmVoiceMessage,
 } from '../model/message_normal';
 import { ExpandedViewport } from '../widget/expanded_viewport';
 import { ChatBottomInputWidget } from '../widget/chat_bottom_input_widget';
@@ -74,6 +75,25 @@ export function openCardDetail(kind: CxmMessageType, id: string | undefined): vo
 
 const isLocalFile = (path: string) => path !== '' && !/^https?:/i.test(path);
 
+// The rows' tap handlers stay the same objects, so a new page of rows redraws none of the old ones.
+const onMineSellTap = (id: string) => openCardDetail(CxmMessageType.sell_mine, id);
+const onMineBugTap = (id: string) => openCardDetail(CxmMessageType.bug_mine, id);
+const onHisSellTap = (id: string) => openCardDetail(CxmMessageType.sell_his, id);
+const onHisBugTap = (id: string) => openCardDetail(CxmMessageType.bug_his, id);
+const onImageTap = (row: CxmImageMessage) =>
+  PreviewImageUtil.openPreviewImage({ uri: row.thumbPath !== '' ? row.thumbPath : row.largeUrl });
+const onLocationTap = (row: CxmLoactionMessage) =>
+  void MapsSheet.show((map) => {
+    mapLauncher
+      .showMarker(map, {
+        latitude: row.latitude,
+        longitude: row.longitude,
+        title: row.markAddress,
+        zoom: 16,
+      })
+      .catch(() => undefined);
+  });
+
 /** One one-to-one chat: the history, the live messages, the sends, and the counterpart's actions. */
 export function ChatPage({ userId, image, name }: ChatPageProps) {
   const bloc = useBloc(ChatBloc);
@@ -88,6 +108,7 @@ export function ChatPage({ userId, image, name }: ChatPageProps) {
   const [playingUuid, setPlayingUuid] = useState('');
   const playback = useRef<AudioPlayback | null>(null);
   const lastOffset = useRef(-1);
+  const list = useRef<FlatList<ChatRow>>(null);
 
   useEffect(() => {
     const unsubscribe = conversation.subscribe(() => redraw((n) => n + 1));
@@ -124,51 +145,45 @@ export function ChatPage({ userId, image, name }: ChatPageProps) {
     NavigatorUtils.goBack();
   };
 
-  const onVoiceTap = (row: CxmVoiceMessage) => {
-    if (playback.current) {
-      playback.current.stop();
-      playback.current = null;
-      setPlayingUuid('');
-      return;
-    }
-    const started = audioPlayer.play(row.path, () => {
-      if (playback.current !== started) return;
-      playback.current = null;
-      setPlayingUuid('');
-    });
-    playback.current = started;
-    setPlayingUuid(row.uuid);
-  };
-
-  const onImageTap = (row: CxmImageMessage) =>
-    PreviewImageUtil.openPreviewImage({ uri: row.thumbPath !== '' ? row.thumbPath : row.largeUrl });
+  // One voice at a time: a tap on the playing row stops it.
+  const onAudioTap = useCallback(
+    (path: string) => {
+      if (playback.current) {
+        playback.current.stop();
+        playback.current = null;
+        setPlayingUuid('');
+        return;
+      }
+      const row = conversation.rows.find((r) => r.msgType === CxmMessageType.voice && r.path === path);
+      if (!row) return;
+      const started = audioPlayer.play(path, () => {
+        if (playback.current !== started) return;
+        playback.current = null;
+        setPlayingUuid('');
+      });
+      playback.current = started;
+      setPlayingUuid(row.uuid);
+    },
+    [conversation],
+  );
 
   // A video sent from here plays its own file; a received one is fetched first.
-  const onVideoTap = (row: CxmVideoMessage) => {
-    if (row.msg === null || isLocalFile(row.video)) {
-      if (row.video !== '') openVideoPlayer(row.video);
-      return;
-    }
-    im.downloadVideo(row.msg).then(
-      (path) => {
-        conversation.setVideoPath(row.uuid, path);
-        openVideoPlayer(path);
-      },
-      () => undefined,
-    );
-  };
-
-  const onLocationTap = (row: CxmLoactionMessage) =>
-    void MapsSheet.show((map) => {
-      mapLauncher
-        .showMarker(map, {
-          latitude: row.latitude,
-          longitude: row.longitude,
-          title: row.markAddress,
-          zoom: 16,
-        })
-        .catch(() => undefined);
-    });
+  const onVideoTap = useCallback(
+    (row: CxmVideoMessage) => {
+      if (row.msg === null || isLocalFile(row.video)) {
+        if (row.video !== '') openVideoPlayer(row.video);
+        return;
+      }
+      im.downloadVideo(row.msg).then(
+        (path) => {
+          conversation.setVideoPath(row.uuid, path);
+          openVideoPlayer(path);
+        },
+        () => undefined,
+      );
+    },
+    [conversation],
+  );
 
   const onCallPhone = () => {
     const number = dialablePhone(linkman?.phone);
@@ -184,6 +199,35 @@ export function ChatPage({ userId, image, name }: ChatPageProps) {
     closePanels();
     showComplaintSheet(bloc, (type) => void bloc.to_complaint(peer, type.complaintTypeId ?? ''));
   };
+
+  const mineHeadUrl = linkman?.myHeadUrl ?? '';
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<ChatRow>) => (
+      <ChatMessageItem
+        mMessage={item}
+        hisHeadUrl={headImage}
+        mineHeadUrl={mineHeadUrl}
+        isPlaying={playingUuid !== ''}
+        playingUuid={playingUuid}
+        onAudioTap={onAudioTap}
+        onImageTap={onImageTap}
+        onVideoTap={onVideoTap}
+        onLocationTap={onLocationTap}
+        onMineSellTap={onMineSellTap}
+        onMineBugTap={onMineBugTap}
+        onHisSellTap={onHisSellTap}
+        onHisBugTap={onHisBugTap}
+      />
+    ),
+    [headImage, mineHeadUrl, playingUuid, onAudioTap, onVideoTap],
+  );
+
+  // A row that came in at the newest end (sent or received) is brought into view, wherever the
+  // user had scrolled to; an older page, added at the other end, moves nothing.
+  const newestUuid = conversation.rows[0]?.uuid;
+  useEffect(() => {
+    if (newestUuid !== undefined) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [newestUuid]);
 
   // The list's axis points up: its greatest offset is the oldest end.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -201,6 +245,7 @@ export function ChatPage({ userId, image, name }: ChatPageProps) {
       <View style={[styles.body, { paddingBottom: insets?.bottom ?? 0 }]}>
         <Pressable style={styles.messages} onPress={closePanels} accessible={false}>
           <ExpandedViewport<ChatRow>
+            ref={list}
             data={conversation.rows}
             extraData={playingUuid}
             keyExtractor={(row) => row.uuid}
@@ -209,23 +254,7 @@ export function ChatPage({ userId, image, name }: ChatPageProps) {
             scrollEventThrottle={100}
             alwaysBounceVertical
             overScrollMode="never"
-            renderItem={({ item }) => (
-              <ChatMessageItem
-                mMessage={item}
-                hisHeadUrl={headImage}
-                mineHeadUrl={linkman?.myHeadUrl ?? ''}
-                isPlaying={playingUuid !== ''}
-                playingUuid={playingUuid}
-                onAudioTap={() => item.msgType === CxmMessageType.voice && onVoiceTap(item)}
-                onImageTap={onImageTap}
-                onVideoTap={onVideoTap}
-                onLocationTap={onLocationTap}
-                onMineSellTap={(id) => openCardDetail(CxmMessageType.sell_mine, id)}
-                onMineBugTap={(id) => openCardDetail(CxmMessageType.bug_mine, id)}
-                onHisSellTap={(id) => openCardDetail(CxmMessageType.sell_his, id)}
-                onHisBugTap={(id) => openCardDetail(CxmMessageType.bug_his, id)}
-              />
-            )}
+            renderItem={renderRow}
             testID="chat_list"
           />
         </Pressable>

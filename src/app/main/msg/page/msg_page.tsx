@@ -1,5 +1,5 @@
-import { useContext, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useContext, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../../../base/bloc_provider';
@@ -15,7 +15,12 @@ import { DataFormats, DateUtil } from '../../../../utils/date_util';
 import { AppText } from '../../../../widget/app_text';
 import { ChatMsgLogo } from '../../../../widget/chat_msg_logo';
 import { Lable1Layout } from '../../../../widget/lable1_layout';
-import { SwipeDeleteRow, SwipeRowPressable, useSwipeController } from '../../../../widget/swipe_delete_row';
+import {
+  SwipeDeleteRow,
+  SwipeRowPressable,
+  useSwipeController,
+  type SwipeController,
+} from '../../../../widget/swipe_delete_row';
 import type { MessageNumBean } from '../bean/message_num_bean';
 import { MsgBloc } from '../bloc/msg_bloc';
 import type { ContactPersonModel } from '../model/contact_person_model';
@@ -109,6 +114,29 @@ function ConversationRow({ row }: { row: ContactPersonModel }) {
   );
 }
 
+const Divider = () => <View style={styles.divider} />;
+
+/**
+ * One conversation with its swipe-to-delete action. The list redraws its rows as it scrolls:
+ * with the same row, controller and handler a row is not drawn again.
+ */
+const ConversationItem = memo(function ConversationItem(props: {
+  row: ContactPersonModel;
+  controller: SwipeController;
+  onDelete(userId: string): void;
+}) {
+  const { row, controller, onDelete } = props;
+  return (
+    <SwipeDeleteRow
+      controller={controller}
+      onDelete={() => onDelete(row.userId)}
+      testID={`msg_row_${row.userId}`}
+    >
+      <ConversationRow row={row} />
+    </SwipeDeleteRow>
+  );
+});
+
 /** The 消息 tab: the two notice lists with their unread counts, and the conversations. */
 export function MsgPage(_props: { pageId: string }) {
   const bloc = useBloc(MsgBloc);
@@ -139,6 +167,14 @@ export function MsgPage(_props: { pageId: string }) {
       events?.unsubscribe();
     };
   }, [appBloc, bloc, conversations]);
+
+  const onDelete = useCallback((userId: string) => void conversations.delete(userId), [conversations]);
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<ContactPersonModel>) => (
+      <ConversationItem row={item} controller={swipe} onDelete={onDelete} />
+    ),
+    [swipe, onDelete],
+  );
 
   const header = (
     <View>
@@ -182,16 +218,8 @@ export function MsgPage(_props: { pageId: string }) {
         ListHeaderComponent={header}
         alwaysBounceVertical
         onScrollBeginDrag={() => swipe.closeAll()}
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
-        renderItem={({ item }) => (
-          <SwipeDeleteRow
-            controller={swipe}
-            onDelete={() => void conversations.delete(item.userId)}
-            testID={`msg_row_${item.userId}`}
-          >
-            <ConversationRow row={item} />
-          </SwipeDeleteRow>
-        )}
+        ItemSeparatorComponent={Divider}
+        renderItem={renderRow}
       />
     </View>
   );

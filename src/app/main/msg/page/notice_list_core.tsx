@@ -35,25 +35,30 @@ export function NoticeListCore({ title, noticeType, cardOf, testID }: NoticeList
   const [paging] = useState(() => new NoticePaging());
   const [notices, setNotices] = useState<readonly NoticeMessageBean[]>([]);
 
+  const show = (refused: string | null) => {
+    if (refused !== null) Toast.show(refused);
+    else setNotices(paging.notices);
+  };
+  const ask = async (refresh: boolean): Promise<void> => {
+    if (!bloc) return;
+    const fetch = (current: number) => bloc.getMyNotice(noticeType, current, NOTICE_PAGE_SIZE);
+    return (refresh ? paging.refresh(fetch) : paging.loadMore(fetch)).then(show);
+  };
+
   useEffect(() => {
     const read = bloc?.signReadStream.subscribe((entity) => {
       if (entity.code === 200) appBloc?.sendAppEvent(appEventNoticesRead);
     });
     bloc?.signRead(noticeType).catch(() => undefined);
-    controller.callRefresh();
+    // The first page comes without the refresh header.
+    void ask(true).catch(() => undefined);
     return () => {
       read?.unsubscribe();
       controller.dispose();
     };
+    // The page opens once, with the bloc it was given.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [appBloc, bloc, controller, noticeType]);
-
-  const ask = async (refresh: boolean): Promise<void> => {
-    if (!bloc) return;
-    const fetch = (current: number) => bloc.getMyNotice(noticeType, current, NOTICE_PAGE_SIZE);
-    const refused = await (refresh ? paging.refresh(fetch) : paging.loadMore(fetch));
-    if (refused !== null) Toast.show(refused);
-    else setNotices(paging.notices);
-  };
 
   const onRefresh = () => {
     ask(true)

@@ -12,7 +12,6 @@ import { AppText } from '../../../../widget/app_text';
 import { InputArea } from '../../../../widget/input_area';
 import { LoadAssetImage } from '../../../../widget/load_image';
 import { MyAppBar } from '../../../../widget/my_app_bar';
-import { showPickerSheet, useSheetClose } from '../../../../widget/picker/picker_sheet';
 import { showReportTypePicker } from '../../../../widget/picker/report_type_picker';
 import { FocusNode, TextEditingController } from '../../../../widget/text_editing_controller';
 import { PhotoGrid } from '../../add/widget/photo_grid';
@@ -22,47 +21,12 @@ import { MsgBloc } from '../bloc/msg_bloc';
 
 export const MAX_REPORT_PHOTOS = 5;
 export const REPORT_TEXT_MAX = 140;
-export const TOO_MANY_TEXT = '你选的太多了';
 export const NO_REASON_TEXT = '请先选择举报理由';
 export const UPLOAD_FAILED_TEXT = '图片上传失败';
 export const REPORT_DONE_TEXT = '感谢您的举报！';
 
-/** The evidence photos after a pick: added behind the ones chosen before, at most five in all. */
-export function mergePhotos(
-  current: readonly PickedImage[],
-  picked: readonly PickedImage[],
-): { photos: PickedImage[]; tooMany: boolean } {
-  const room = MAX_REPORT_PHOTOS - current.length;
-  return { photos: [...current, ...picked.slice(0, Math.max(0, room))], tooMany: picked.length > room };
-}
-
 /** The uploaded addresses as the report sends them. */
 export const joinAddresses = (addresses: readonly string[]): string => addresses.join('#');
-
-function SourceSheet({ onCamera, onAlbum }: { onCamera(): void; onAlbum(): void }) {
-  const close = useSheetClose();
-  const row = (text: string, action?: () => void) => (
-    <Pressable
-      style={({ pressed }) => [styles.sourceRow, pressed && styles.pressed]}
-      accessibilityRole="button"
-      onPress={() => {
-        close();
-        action?.();
-      }}
-    >
-      <AppText style={styles.sourceText}>{text}</AppText>
-    </Pressable>
-  );
-  return (
-    <View>
-      {row('拍照', onCamera)}
-      <View style={styles.line} />
-      {row('从相册选择', onAlbum)}
-      <View style={styles.gap} />
-      {row('取消')}
-    </View>
-  );
-}
 
 export interface ReportSellerPageProps {
   pageId: string;
@@ -95,28 +59,13 @@ export function ReportSellerPage({ enterpriseName, enterpriseId }: ReportSellerP
 
   const reasonName = chosen >= 0 ? (reasons[chosen]?.reportTypeName ?? '') : '';
 
-  const addPicked = (picked: readonly PickedImage[]) => {
-    if (!mounted.current || picked.length === 0) return;
-    setPhotos((current) => {
-      const merged = mergePhotos(current, picked);
-      if (merged.tooMany) Toast.show(TOO_MANY_TEXT);
-      return merged.photos;
-    });
-  };
-
+  // The picker starts from the photos chosen; its answer replaces them, and backing out
+  // or a failure empties them.
   const onAdd = () => {
-    if (photos.length >= MAX_REPORT_PHOTOS) {
-      Toast.show(TOO_MANY_TEXT);
-      return;
-    }
-    // A back-out of the picker keeps the photos chosen before.
-    showPickerSheet(
-      <SourceSheet
-        onCamera={() => void imagePicker.pickImage('camera').then((photo) => addPicked(photo ? [photo] : []))}
-        onAlbum={() => void imagePicker.pickImages(MAX_REPORT_PHOTOS).then(addPicked)}
-      />,
-      { height: 'content', rounded: Dimens.wh_8 },
-    );
+    const keep = (picked: readonly PickedImage[]) => {
+      if (mounted.current) setPhotos(picked);
+    };
+    imagePicker.pickImages(MAX_REPORT_PHOTOS, photos).then(keep, () => keep([]));
   };
 
   const sendReport = async (reportImg: string) => {
@@ -257,9 +206,4 @@ const styles = StyleSheet.create({
     borderRadius: Dimens.wh_5,
     backgroundColor: BackThemeUtils.getBackGrayColor(),
   },
-  sourceRow: { height: Dimens.height_50, alignItems: 'center', justifyContent: 'center' },
-  sourceText: { fontSize: Sizes.sp_16, color: TextThemeUtils.getTextBlackColor() },
-  pressed: { backgroundColor: '#F2F2F2' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
-  gap: { height: Dimens.height_8, backgroundColor: BackThemeUtils.getBackGrayColor() },
 });

@@ -16,11 +16,13 @@
  *
  * The panel height is the stored keyboard height (200 when none), then the
  * keyboard's own height once it has been up. In the browser, which reports no
- * keyboard, the field's focus and blur stand for the keyboard shown and hidden.
+ * keyboard, the field's focus and blur stand for the keyboard shown and hidden,
+ * and the area under the field is as high as the visual viewport says the
+ * keyboard is: nothing on a desktop.
  */
 import { useEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { TextInput, TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { SpKey } from '../../../../common/sp_key';
@@ -40,6 +42,7 @@ import {
   type ChatInputEvent,
   type ChatInputState,
 } from './chat_input_state';
+import { dropLastCharacter } from './emoji_util';
 import { EmojiWidget } from './emoji_widget';
 import { DefaultExtraWidget } from './extra_widget';
 import { RecordButton } from './record_button';
@@ -60,6 +63,11 @@ export interface ChatBottomInputWidgetProps {
 }
 
 const DEFAULT_PANEL_HEIGHT = 200;
+
+// A browser's text area starts two rows high and keeps its height: one row, grown with the
+// text between the field's least and greatest heights.
+const webRows = Platform.OS === 'web' ? { rows: 1 } : null;
+const webField = Platform.OS === 'web' ? ({ fieldSizing: 'content' } as unknown as TextStyle) : null;
 const ADD_DELAY_MS = 50;
 
 /** A 35 × 35 picture in a 44 × 44 tap area. */
@@ -84,6 +92,8 @@ export function ChatBottomInputWidget(props: ChatBottomInputWidgetProps) {
   const [panelHeight, setPanelHeight] = useState(() =>
     SpUtil.getDouble(SpKey.keyboardHeight, DEFAULT_PANEL_HEIGHT),
   );
+  // Where the platform measures the keyboard (the browser), the height it covers now.
+  const [measured, setMeasured] = useState(() => keyboard.measuredHeight());
   const current = useRef<ChatInputState>(initialChatInputState);
   const input = useRef<TextInput>(null);
   const focused = useRef(false);
@@ -115,6 +125,10 @@ export function ChatBottomInputWidget(props: ChatBottomInputWidgetProps) {
         dispatch.current({ type: 'keyboardShown' });
       },
       onHidden: () => dispatch.current({ type: 'keyboardHidden' }),
+      onMeasured: (height) => {
+        setMeasured(height);
+        if (height !== 0) setPanelHeight(height);
+      },
     });
     return () => {
       unsubscribe();
@@ -138,8 +152,9 @@ export function ChatBottomInputWidget(props: ChatBottomInputWidgetProps) {
     setText('');
   };
 
-  // The delete key of the emoji keyboard empties the field.
-  const onEmoji = (code: number) => setText((old) => (code === 0 ? '' : old + String.fromCodePoint(code)));
+  // The delete key of the emoji keyboard takes the last character back, as a keyboard's would.
+  const onEmoji = (code: number) =>
+    setText((old) => (code === 0 ? dropLastCharacter(old) : old + String.fromCodePoint(code)));
 
   const voice = state.mode === 'voice';
   const panel =
@@ -156,6 +171,8 @@ export function ChatBottomInputWidget(props: ChatBottomInputWidgetProps) {
     ) : state.mode === 'emoji' && state.emoji ? (
       <EmojiWidget onEmojiClockBack={onEmoji} />
     ) : null;
+  // Under the system keyboard the area is as high as the keyboard; a panel takes the panel height.
+  const areaHeight = panel === null && measured !== null ? measured : panelHeight;
 
   return (
     <View style={styles.bar} testID="chat_input_bar">
@@ -170,7 +187,8 @@ export function ChatBottomInputWidget(props: ChatBottomInputWidgetProps) {
           <View style={voice ? styles.offscreen : styles.shown} pointerEvents={voice ? 'none' : 'auto'}>
             <AppTextInput
               ref={input}
-              style={styles.field}
+              style={[styles.field, webField]}
+              {...webRows}
               value={text}
               onChangeText={setText}
               multiline
@@ -201,8 +219,8 @@ export function ChatBottomInputWidget(props: ChatBottomInputWidgetProps) {
           />
         )}
       </View>
-      {state.bottom ? (
-        <View style={[styles.panel, { height: panelHeight }]} testID="chat_input_panel">
+      {state.bottom && areaHeight > 0 ? (
+        <View style={[styles.panel, { height: areaHeight }]} testID="chat_input_panel">
           {panel}
         </View>
       ) : null}
@@ -229,6 +247,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: '#FFFFFF',
     fontSize: 16,
+    // A line of 20 inside the margins of 10 makes the 40 of one line; the browser's own
+    // line for Chinese text is taller, and clipped the first line.
+    lineHeight: 20,
     color: TextThemeUtils.getTextBlackColor(),
     // No focus ring in the browser: the box itself is the field.
     outlineStyle: 'solid',

@@ -5,14 +5,13 @@
  *   <ChatRecommendItemLayout model={offer} onTap={(card) => …} />
  *   <ChatPurchaseItemLayout model={order} onTap={(card) => …} />
  */
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Dimens } from '../../../../res/dimens';
-import { LoadImage } from '../../../../widget/load_image';
 import type { BugModel } from '../../mkt/model/bug_model';
 import type { SellModel } from '../../mkt/model/sell_model';
-import { ListingCardFrame, ListingContentLayout } from '../../mkt/widget/listing_card_parts';
-import { depotPlace } from '../../mkt/widget/listing_texts';
+import { CoveredContent, ListingCardFrame } from '../../mkt/widget/listing_card_parts';
+import { cardRules, listingFace } from '../../mkt/widget/listing_face';
 import type { SelectBusinessBean } from '../bean/select_business_bean';
 import { bugToBusinessCard, sellToBusinessCard } from '../mapper/business_card_mapper';
 
@@ -29,22 +28,7 @@ export function ChatRecommendItemLayout({
       onPress={() => onTap(sellToBusinessCard(model))}
       testID="chat_recommend_item"
     >
-      <View style={styles.cover}>
-        <LoadImage image={model.goodsCoverImg} width={Dimens.wh_92} height={Dimens.wh_92} fit="fill" />
-      </View>
-      <ListingContentLayout
-        content={{
-          varietyName: model.grainVarietyName,
-          gradeName: model.gradeName,
-          goodsYear: model.goodsYear,
-          monovalent: model.monovalent,
-          taxIncluded: model.taxIncluded,
-          place: depotPlace(model.depotProvince, model.depotCity, model.depotCounty, model.depotAddress),
-          quantity: model.goodsQuantity,
-          distance: model.distance,
-          isAgent: model.isDelegation === 1,
-        }}
-      />
+      <CoveredContent face={listingFace(model, cardRules.marketOffer)} fit="fill" coverStyle={styles.cover} />
     </ListingCardFrame>
   );
 }
@@ -62,30 +46,11 @@ export function ChatPurchaseItemLayout({
       onPress={() => onTap(bugToBusinessCard(model))}
       testID="chat_purchase_item"
     >
-      <ListingContentLayout
-        content={{
-          varietyName: model.grainVarietyName,
-          gradeName: model.gradeName,
-          goodsYear: model.goodsYear,
-          monovalent: model.monovalent,
-          taxIncluded: model.taxIncluded,
-          place: depotPlace(model.depotProvince, model.depotCity, model.depotCounty, model.depotAddress),
-          quantity: model.orderQuantity,
-          distance: model.distance,
-          isAgent: model.isDelegation === 1,
-        }}
-      />
+      <CoveredContent face={listingFace(model, cardRules.chatOrder)} fit="fill" />
     </ListingCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    width: Dimens.wh_92,
-    height: Dimens.wh_92,
-    borderRadius: Dimens.wh_5,
-    overflow: 'hidden',
-    marginRight: Dimens.width_8,
-    alignSelf: 'center',
-  },
+  cover: { marginRight: Dimens.width_8, alignSelf: 'center' },
 });

@@ -30,3 +30,21 @@ export const emojiPages: readonly EmojiPage[] = [
   EmojiUtil.emojiPage2,
   EmojiUtil.emojiPage3,
 ];
+
+const graphemes =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter('zh', { granularity: 'grapheme' })
+    : null;
+
+/**
+ * The text without its last character: a whole emoji (a surrogate pair, a joined sequence, a
+ * flag) goes at once, never half of one.
+ */
+export function dropLastCharacter(text: string): string {
+  if (graphemes) {
+    let last = 0;
+    for (const { index } of graphemes.segment(text)) last = index;
+    return text.slice(0, last);
+  }
+  return Array.from(text).slice(0, -1).join('');
+}

@@ -1,17 +1,17 @@
 /**
- * `RecordButton`: hold-to-talk. A vertical drag on it records, with the
+ * `RecordButton`: hold-to-talk. A press on it records, with the
  * recording overlay in the middle of the screen; sliding up 150 or more and
  * releasing cancels, a release under one second warns "录音时间太短", any other
  * release hands the file and its whole seconds to `onRecordFinish`.
  *
  *   <RecordButton onRecordFinish={(file, seconds) => …} />
  *
- * The recorder is prepared (and the microphone asked for) when the button is
- * set up; leaving mid-drag stops the recording and deletes its file.
+ * The recorder is prepared when the button is set up, without asking for the
+ * microphone: that is asked for when the first recording starts. Leaving
+ * mid-press stops the recording and deletes its file.
  */
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
 import { recorder } from '../../../../platform/recorder';
 import { TextThemeUtils } from '../../../../theme/theme_utils';
@@ -76,31 +76,28 @@ export function RecordButton({ onRecordFinish }: RecordButtonProps) {
   }, [controller, onRecordFinish]);
 
   useEffect(() => {
-    void controller.initRecorder();
+    void controller.setUp();
     return () => controller.dispose();
   }, [controller]);
 
-  // Vertical drags only: the finger must move up or down before the recording starts.
-  // A drag that began ends once, however the gesture finishes (released or taken away).
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY([-8, 8])
-    .failOffsetX([-40, 40])
-    .onStart((event) => controller.dragStart(event.absoluteY))
-    .onUpdate((event) => controller.dragMove(event.absoluteY))
-    .onFinalize(() => void controller.dragFinished());
-
+  // The button keeps the touch from its press to its release: the press starts the recording,
+  // moves arm and disarm cancelling, and the press ends once however it finishes.
+  const y = (event: GestureResponderEvent) => event.nativeEvent.pageY;
   return (
-    <GestureDetector gesture={pan}>
-      <View
-        style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel={buttonText}
-        testID="record_button"
-      >
-        <AppText style={styles.label}>{buttonText}</AppText>
-      </View>
-    </GestureDetector>
+    <View
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={buttonText}
+      testID="record_button"
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(event) => controller.dragStart(y(event))}
+      onResponderMove={(event) => controller.dragMove(y(event))}
+      onResponderRelease={() => void controller.dragFinished()}
+      onResponderTerminate={() => void controller.dragFinished()}
+    >
+      <AppText style={styles.label}>{buttonText}</AppText>
+    </View>
   );
 }
 

@@ -24,7 +24,7 @@ export const resetRecordStartForTest = () => {
 };
 
 /**
- * The hold-to-talk logic of one record button: a vertical drag records; sliding
+ * The hold-to-talk logic of one record button: a press records; sliding
  * up 150 or more arms cancelling; the release cancels, rejects a recording under
  * one second, or hands the file and its whole seconds on. Starts are allowed
  * once per 500 ms. Disposing mid-drag stops the recorder, deletes the partial
@@ -62,13 +62,21 @@ export class RecordController {
     return this._offset;
   }
 
-  /** Prepares a recorder for a new file; at set-up and after every stop. */
-  async initRecorder(): Promise<void> {
+  /**
+   * The button's set-up: a recorder when the microphone is not refused. A refusal is
+   * told only when the user presses the button, not each time a chat opens.
+   */
+  setUp(): Promise<void> {
+    return this.initRecorder(false);
+  }
+
+  /** Prepares a recorder for a new file; after every stop, and at a press without one. */
+  async initRecorder(tellRefusal = true): Promise<void> {
     if (this._disposed) return;
     this._recorder = null;
     try {
       if (!(await this._port.hasPermission())) {
-        if (!this._disposed) this._host.onPermissionRefused();
+        if (!this._disposed && tellRefusal) this._host.onPermissionRefused();
         return;
       }
       const directory = await this._port.directory();
@@ -116,7 +124,7 @@ export class RecordController {
     }
   }
 
-  /** The gesture finished, however: a drag that began ends once. */
+  /** The press ended, however: a drag that began ends once. */
   async dragFinished(): Promise<void> {
     if (!this._dragBegun) return;
     this._dragBegun = false;
@@ -197,7 +205,23 @@ export class RecordController {
       }, POLL_MS);
     } catch (error) {
       Log.e(`recording not started: ${error instanceof Error ? error.name : typeof error}`);
+      this._startFailed();
     }
+  }
+
+  // The microphone did not open (refused when asked, or taken): the press records nothing.
+  private _startFailed(): void {
+    this._recording = false;
+    if (this._disposed) return;
+    this._dragBegun = false;
+    this._host.removeOverlay();
+    recordValues.set({ buttonText: '按住录音' });
+    void this._port.hasPermission().then(
+      (granted) => {
+        if (!granted && !this._disposed) this._host.onPermissionRefused();
+      },
+      () => undefined,
+    );
   }
 
   private async _stop(): Promise<Recording | null> {

@@ -71,20 +71,22 @@ describe('ChooseGradePage', () => {
     expect(checks).toHaveLength(0);
   });
 
-  test('an empty value blocks; letters and blanks are sent as typed, five keys each', async () => {
+  test('an empty value blocks; letters and blanks are refused, numbers sent as typed, five keys each', async () => {
     render(<ChooseGradePage pageId="choose_grade_id" grainId="101" />);
     gradeReplies['2'] = Promise.resolve(standard(['水分', '杂质']));
     await chooseGrade('2', '二等');
     expect(screen.getByText('水分(%)')).toBeTruthy();
     expect(screen.getAllByPlaceholderText('范围0 ~ 10')).toHaveLength(2);
-    fireEvent.changeText(screen.getByTestId('grade-parameter-0'), 'abc');
+    fireEvent.changeText(screen.getByTestId('grade-parameter-0'), '12.5');
+    fireEvent.changeText(screen.getByTestId('grade-parameter-1'), ' ');
+    fireEvent.changeText(screen.getByTestId('grade-parameter-1'), 'abc');
     await tapConfirm();
     expect(Toast.show).toHaveBeenLastCalledWith('请完善等级对应的信息后确认');
-    fireEvent.changeText(screen.getByTestId('grade-parameter-1'), ' ');
+    fireEvent.changeText(screen.getByTestId('grade-parameter-1'), '.5');
     await tapConfirm();
     expect(checks).toHaveLength(1);
     expect(checks[0].grade).toBe('2');
-    expect(checks[0].list.map((m) => m.parameterValue)).toEqual(['abc', ' ']);
+    expect(checks[0].list.map((m) => m.parameterValue)).toEqual(['12.5', '.5']);
     expect(checks[0].list.every((m) => Object.keys(m).length === 5)).toBe(true);
   });
 

@@ -305,12 +305,13 @@ describe('PublishSellPage', () => {
   });
 
   test('two photos, the progress shown, their addresses joined; a cancelled pick keeps them', async () => {
-    scriptPhotoPicks([testPhoto('a.jpg'), testPhoto('b.jpg')], []);
+    const picks = scriptPhotoPicks([testPhoto('a.jpg'), testPhoto('b.jpg')], []);
     renderPage(<PublishSellPage pageId="publish_sell_id" />);
     fireEvent.press(screen.getByTestId('photo-add'));
     await flush();
     fireEvent.press(screen.getByTestId('photo-add'));
     await flush();
+    expect(picks).toHaveBeenNthCalledWith(2, 3, [testPhoto('a.jpg'), testPhoto('b.jpg')]);
     expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(2);
     await fillForm();
     const pending = deferred<BaseEntity<string>>();

@@ -4,8 +4,8 @@ import {
   bugSelfContent,
   sellMatchingContent,
   sellSelfContent,
-  shortDistance,
 } from '../class_card_content';
+import { realText } from '../../../mkt/widget/listing_texts';
 import { getTemperatureIconPath, temperatureText } from '../weather_texts';
 
 const weather = (now?: Partial<Now>) =>
@@ -54,7 +54,7 @@ describe('the own-listing cards', () => {
     [undefined, '库内价 含税(元/吨)'],
   ])('captions taxIncluded %p as %s on every card', (taxIncluded, caption) => {
     for (const content of [bugSelfContent, bugMatchingContent, sellSelfContent, sellMatchingContent]) {
-      expect(content({ taxIncluded }).priceCaption).toBe(caption);
+      expect(content({ taxIncluded }).caption).toBe(caption);
     }
   });
 
@@ -64,10 +64,10 @@ describe('the own-listing cards', () => {
     [2, false, false],
     [undefined, false, false],
   ])('marks isDelegation %p as an agent on orders only', (isDelegation, onOrders, onOffers) => {
-    expect(bugSelfContent({ isDelegation }).isAgent).toBe(onOrders);
-    expect(sellMatchingContent({ isDelegation }).isAgent).toBe(onOrders);
-    expect(sellSelfContent({ isDelegation }).isAgent).toBe(onOffers);
-    expect(bugMatchingContent({ isDelegation }).isAgent).toBe(onOffers);
+    expect(bugSelfContent({ isDelegation }).agent).toBe(onOrders);
+    expect(sellMatchingContent({ isDelegation }).agent).toBe(onOrders);
+    expect(sellSelfContent({ isDelegation }).agent).toBe(onOffers);
+    expect(bugMatchingContent({ isDelegation }).agent).toBe(onOffers);
   });
 
   it.each<[number, string, string]>([
@@ -77,7 +77,7 @@ describe('the own-listing cards', () => {
   ])('writes the distance %p on the buy and the sell page', (distance, buy, sell) => {
     expect(bugMatchingContent({ distance }).distance).toBe(buy);
     expect(sellMatchingContent({ distance }).distance).toBe(sell);
-    expect(shortDistance(distance)).toBe(buy.slice(2, -3));
+    expect(realText(distance)).toBe(buy.slice(2, -3));
   });
 
   it('shows the degree, the figures as sent and the place joined without separators', () => {
@@ -96,11 +96,11 @@ describe('the own-listing cards', () => {
       price: '2510.50',
       quantity: '300',
       place: '库存地:河南省郑州市中牟县示例大道12号',
-      photo: 'http://x/c.png',
+      cover: 'http://x/c.png',
     });
     expect(sellMatchingContent({ orderQuantity: '80' }).quantity).toBe('80');
-    expect(sellSelfContent({}).photo).toBe('');
-    expect(bugSelfContent({}).photo).toBeUndefined();
+    expect(sellSelfContent({}).cover).toBe('');
+    expect(bugSelfContent({}).cover).toBeUndefined();
   });
 
   it('leaves absent values out, never writing null', () => {

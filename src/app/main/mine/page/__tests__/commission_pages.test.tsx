@@ -12,6 +12,7 @@ import { commissionedDetailCards, trustBuyDetail, trustSellDetail } from '../../
 import { CommissionedAgreementPage } from '../commissioned_agreement_page';
 import { CommissionedDetailPage } from '../commissioned_detail_page';
 import { FillCommissionForm, FillCommissionPage } from '../fill_commission_page';
+import { FillIndicatorsPage } from '../fill_indicators_page';
 import { TrustBuyAndSellPage } from '../trust_buy_and_sell_page';
 import { TrustBuyPage } from '../trust_buy_page';
 import { TrustBuyDetailPage, TrustSellDetailPage } from '../trust_detail_page';
@@ -250,5 +251,13 @@ describe('the inspection commission', () => {
     expect(calls.at(-1)).toBe('pushResult /mine/fillIndicatorsPage?grainId=101');
     fireEvent.press(screen.getByText('发起委托'));
     expect(calls.at(-1)).toBe('push /mine/commissionedDetailPage');
+  });
+});
+
+describe('FillIndicatorsPage', () => {
+  it('opens the decimal keyboard on each of its six limits', () => {
+    render(<FillIndicatorsPage pageId="fill_indicators_id" />);
+    const kinds = [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`indicator_${i}`).props.keyboardType);
+    expect(kinds).toEqual(Array(6).fill('decimal-pad'));
   });
 });

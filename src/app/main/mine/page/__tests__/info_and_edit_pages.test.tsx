@@ -24,6 +24,7 @@ import { ModifyCompanyProfile, ModifyContactPage } from '../modify_pages';
 const push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
 const goBack = jest.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => undefined);
 const showToast = jest.spyOn(toast, 'showToast');
+const replacingToast = jest.spyOn(toast.Toast, 'show');
 const getInfo = jest.spyOn(MineRepository.prototype, 'getEnterrpriseInfor');
 const getCode = jest.spyOn(LoginRepository.prototype, 'getCode');
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -148,7 +149,7 @@ describe('the edit pages', () => {
   it('the introduction asks for text, keeps 200 characters, and sends nothing', () => {
     render(<ModifyCompanyProfile pageId="modifyCompanyProfile_id" />);
     fireEvent.press(screen.getByText('提交'));
-    expect(showToast).toHaveBeenCalledWith('请输入企业简介');
+    expect(replacingToast).toHaveBeenCalledWith('请输入企业简介');
     fireEvent.changeText(screen.getByTestId('modify_profile_input'), '简'.repeat(201));
     expect(screen.getByTestId('modify_profile_input-counter')).toHaveTextContent('200/200');
   });
@@ -168,7 +169,7 @@ describe('the edit pages', () => {
     fireEvent.changeText(screen.getByTestId('modify_current_phone'), phone);
     fireEvent.changeText(screen.getByTestId('modify_new_phone'), '13611112222');
     fireEvent.press(screen.getByTestId('modify_current_get_code'));
-    expect(showToast).toHaveBeenCalledWith(message);
+    expect(replacingToast).toHaveBeenCalledWith(message);
     expect(getCode).not.toHaveBeenCalled();
   });
 
@@ -185,7 +186,7 @@ describe('the edit pages', () => {
     await act(async () => undefined);
     expect(getCode).toHaveBeenCalledTimes(1);
     expect(getCode).toHaveBeenCalledWith('13900139000');
-    expect(showToast).toHaveBeenCalledWith('验证码发送成功');
+    expect(replacingToast).toHaveBeenCalledWith('验证码发送成功');
     expect(button()).toHaveTextContent('获取验证码');
     act(() => jest.advanceTimersByTime(1000));
     expect(button()).toHaveTextContent('9s');
@@ -214,7 +215,7 @@ describe('the edit pages', () => {
     fireEvent.changeText(screen.getByTestId('modify_new_phone'), '13611112222');
     fireEvent.press(screen.getByTestId('modify_new_get_code'));
     await act(async () => undefined);
-    expect(showToast).toHaveBeenCalledWith('验证码发送过于频繁');
+    expect(replacingToast).toHaveBeenCalledWith('验证码发送过于频繁');
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByTestId('modify_new_get_code')).toHaveTextContent('获取验证码');
   });
@@ -223,12 +224,12 @@ describe('the edit pages', () => {
     openContact();
     fireEvent.changeText(screen.getByTestId('modify_current_phone'), '13900139000');
     fireEvent.press(screen.getByTestId('modify_contact_finish'));
-    expect(showToast).toHaveBeenCalledWith('请先输入手机号和验证码');
+    expect(replacingToast).toHaveBeenCalledWith('请先输入手机号和验证码');
     for (const id of ['modify_current_code', 'modify_new_phone', 'modify_new_code']) {
       fireEvent.changeText(screen.getByTestId(id), '1');
     }
-    showToast.mockClear();
+    replacingToast.mockClear();
     fireEvent.press(screen.getByTestId('modify_contact_finish'));
-    expect(showToast).not.toHaveBeenCalled();
+    expect(replacingToast).not.toHaveBeenCalled();
   });
 });

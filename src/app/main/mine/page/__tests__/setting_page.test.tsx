@@ -10,7 +10,7 @@ import { renderSize, totalSizeOf } from '../cache_size';
 import { SettingPage } from '../setting_page';
 
 const push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
-const showToast = jest.spyOn(toast, 'showToast');
+const showToast = jest.spyOn(toast.Toast, 'show');
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {

@@ -144,15 +144,17 @@ describe('AppraiseSellerPage', () => {
     ]);
   });
 
-  test('cancelling the picker empties the photos', async () => {
-    scriptPhotoPicks([testPhoto('1.jpg'), testPhoto('2.jpg')], []);
+  test('the picker opens on the photos picked; cancelling it empties them', async () => {
+    const picks = scriptPhotoPicks([testPhoto('1.jpg'), testPhoto('2.jpg')], []);
     open(MktRouter.appraiseSellerPage);
     await flush();
     fireEvent.press(screen.getByText('照片/相机'));
     await flush();
+    expect(picks).toHaveBeenNthCalledWith(1, 3, []);
     expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(2);
     fireEvent.press(screen.getByText('照片/相机'));
     await flush();
+    expect(picks).toHaveBeenNthCalledWith(2, 3, [testPhoto('1.jpg'), testPhoto('2.jpg')]);
     expect(screen.queryAllByTestId('photo-thumbnail')).toHaveLength(0);
   });
 

@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { BlocProvider } from '../../../../../base/bloc_provider';
 import { audioPlayerStandIn } from '../../../../../platform/audio_player/audio_player_standin';
 import { im } from '../../../../../platform/im';
-import { createImStandIn } from '../../../../../platform/im/im_standin';
-import { sharedTestHub } from '../../../../../platform/im/testing/shared_hub';
+import { signedInClient } from '../../../../../platform/im/testing/shared_hub';
 import type { ImPort } from '../../../../../platform/im/types';
 import { launcherStandIn } from '../../../../../platform/launcher/launcher_standin';
 import { FluroCnUtil } from '../../../../../routers/fluro_cn_util';
@@ -74,11 +73,8 @@ const card = (type: number, name: string, id: string) =>
   JSON.stringify({ businessType: 0, type, taxIncluded: 1, id, image: '', name });
 
 beforeAll(async () => {
-  await im.initSDK('1', 'none');
-  await im.login(ME, 'sig');
-  peer = createImStandIn(sharedTestHub);
-  await peer.initSDK('1', 'none');
-  await peer.login(PEER, 'sig');
+  await signedInClient(ME, im);
+  peer = await signedInClient(PEER);
   await peer.sendC2CMessage({ kind: 'sound', path: 'http://x/1.wav', duration: 2 }, ME);
   await peer.sendC2CMessage({ kind: 'sound', path: 'http://x/2.wav', duration: 5 }, ME);
   await peer.sendC2CMessage({ kind: 'custom', data: card(0, '他的玉米', 'g-51') }, ME);

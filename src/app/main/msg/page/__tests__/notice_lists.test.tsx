@@ -7,6 +7,7 @@ import { JsonConvert } from '../../../../../net/json_convert';
 import type { NoticeMessageBean } from '../../bean/notice_message_bean';
 import { MsgBloc } from '../../bloc/msg_bloc';
 import { MsgRepository } from '../../repository/msg_repository';
+import { RefreshController } from '../../../../../widget/refresh/refresh_controller';
 import { taxCaption } from '../../widget/notice_cards';
 import { NotificationMsgPage, notificationCard } from '../notification_msg_page';
 import { NoticePaging } from '../notice_paging';
@@ -141,7 +142,8 @@ describe('notice paging', () => {
   });
 });
 
-it('asks for page 1 of its list and marks it read on opening', async () => {
+it('asks for page 1 of its list and marks it read on opening, without the refresh header', async () => {
+  const callRefresh = jest.spyOn(RefreshController.prototype, 'callRefresh');
   jest.spyOn(MsgRepository.prototype, 'signRead').mockResolvedValue(new BaseEntity<string>(200, ''));
   const getMyNotice = jest
     .spyOn(MsgRepository.prototype, 'getMyNotice')
@@ -158,4 +160,5 @@ it('asks for page 1 of its list and marks it read on opening', async () => {
   await act(async () => undefined);
   expect(getMyNotice).toHaveBeenCalledWith(0, 1, 10);
   expect(MsgRepository.prototype.signRead).toHaveBeenCalledWith(0);
+  expect(callRefresh).not.toHaveBeenCalled();
 });

@@ -12,7 +12,7 @@ import { MainRepository } from '../../../pre/main_repository';
 import { ReportTypeBean } from '../../bean/report_type_bean';
 import { MsgBloc } from '../../bloc/msg_bloc';
 import { MsgRepository } from '../../repository/msg_repository';
-import { joinAddresses, mergePhotos, ReportSellerPage } from '../report_seller_page';
+import { joinAddresses, ReportSellerPage } from '../report_seller_page';
 
 const toast = jest.spyOn(Toast, 'show');
 jest.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => undefined);
@@ -58,9 +58,8 @@ async function chooseReason() {
   await screen.findByText('发布虚假货源');
 }
 
-async function pickFromAlbum() {
+async function pickPhotos() {
   fireEvent.press(screen.getByTestId('photo-add'));
-  fireEvent.press(await screen.findByText('从相册选择'));
   await act(async () => undefined);
 }
 
@@ -93,15 +92,18 @@ describe('the report page', () => {
       entity.listData.push(...images.map((_, n) => `http://x/files/${n}.png`));
       return entity;
     });
-    scriptPhotoPicks([testPhoto('a.png'), testPhoto('b.png'), testPhoto('c.png')], []);
+    const three = [testPhoto('a.png'), testPhoto('b.png'), testPhoto('c.png')];
+    const picks = scriptPhotoPicks(three, [], three);
     render(<Screen mainBloc={new MainBloc()} />);
     await act(async () => undefined);
     await chooseReason();
-    await pickFromAlbum();
+    await pickPhotos();
     expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(3);
-    // Backing out of the album keeps the photos.
-    await pickFromAlbum();
-    expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(3);
+    // The picker opens on the photos chosen; backing out of it leaves none.
+    await pickPhotos();
+    expect(picks).toHaveBeenNthCalledWith(2, 5, three);
+    expect(screen.queryAllByTestId('photo-thumbnail')).toHaveLength(0);
+    await pickPhotos();
     fireEvent.press(screen.getAllByTestId('photo-remove')[1]);
     expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(2);
     fireEvent.press(screen.getByText('提交'));
@@ -114,16 +116,6 @@ describe('the report page', () => {
 });
 
 describe('report helpers', () => {
-  const photo = (name: string) => testPhoto(name);
-  it.each([
-    [[], ['a', 'b', 'c'], 3, false],
-    [['a', 'b', 'c'], ['d', 'e', 'f'], 5, true],
-    [['a', 'b', 'c', 'd', 'e'], ['f'], 5, true],
-  ])('%j plus %j gives %s photos (too many: %s)', (current, picked, count, tooMany) => {
-    const merged = mergePhotos(current.map(photo), picked.map(photo));
-    expect([merged.photos.length, merged.tooMany]).toEqual([count, tooMany]);
-  });
-
   it.each([
     [['a'], 'a'],
     [['a', 'b', 'c'], 'a#b#c'],

@@ -8,11 +8,18 @@ import { resetEmojiPageForTest } from '../emoji_widget';
 
 configure({ defaultIncludeHiddenElements: true });
 
-const mockKeyboard: { listener: KeyboardListener | null } = { listener: null };
+// A phone's keyboard by default; a test may make it the browser's, measured by its viewport.
+const mockKeyboard: { listener: KeyboardListener | null; measured: number | null } = {
+  listener: null,
+  measured: null,
+};
 
 jest.mock('../../../../../platform/keyboard', () => ({
   keyboard: {
-    focusStandsForKeyboard: false,
+    get focusStandsForKeyboard() {
+      return mockKeyboard.measured !== null;
+    },
+    measuredHeight: () => mockKeyboard.measured,
     afterTap: (run: () => void) => run(),
     subscribe: (listener: KeyboardListener) => {
       mockKeyboard.listener = listener;
@@ -44,6 +51,7 @@ const openEmoji = () => {
 };
 
 beforeEach(() => {
+  mockKeyboard.measured = null;
   resetEmojiPageForTest();
   jest.useFakeTimers();
 });
@@ -102,15 +110,46 @@ describe('ChatBottomInputWidget', () => {
     expect(panelHeight()).toBe(260);
   });
 
-  it('appends emoji at the end, and the delete key empties the field', () => {
+  it('in the browser leaves under the focused field only the room the viewport lost to a keyboard', () => {
+    jest
+      .spyOn(SpUtil, 'getDouble')
+      .mockImplementation((key, def = 0) => (key === 'sp_keyboard_hegiht' ? 260 : def));
+    mockKeyboard.measured = 0;
+    bar();
+    fireEvent(screen.getByTestId('chat_input_field'), 'focus');
+    expect(screen.queryByTestId('chat_input_panel')).toBeNull();
+    // The panels still open at the stored height.
+    openEmoji();
+    expect(panelHeight()).toBe(260);
+    // A phone's browser: its keyboard shrinks the viewport by 300.
+    fireEvent.press(screen.getByTestId('input_键盘'));
+    fireEvent(screen.getByTestId('chat_input_field'), 'focus');
+    act(() => mockKeyboard.listener?.onMeasured?.(300));
+    expect(panelHeight()).toBe(300);
+    act(() => mockKeyboard.listener?.onMeasured?.(0));
+    expect(screen.queryByTestId('chat_input_panel')).toBeNull();
+    fireEvent.press(screen.getByTestId('input_更多'));
+    act(() => jest.advanceTimersByTime(50));
+    expect(panelHeight()).toBe(300);
+  });
+
+  it('appends emoji at the end, and the delete key takes back one character at a time', () => {
     bar();
     type('你好');
     openEmoji();
     fireEvent.press(screen.getByTestId('emoji_1f60f'));
     fireEvent.press(screen.getByTestId('emoji_1f600'));
-    expect(screen.getByTestId('chat_input_field').props.value).toBe('你好😏😀');
-    fireEvent.press(screen.getAllByTestId('emoji_delete')[0]);
-    expect(screen.getByTestId('chat_input_field').props.value).toBe('');
+    const field = () => screen.getByTestId('chat_input_field').props.value;
+    expect(field()).toBe('你好😏😀');
+    const deleteKey = () => fireEvent.press(screen.getAllByTestId('emoji_delete')[0]);
+    deleteKey();
+    expect(field()).toBe('你好😏');
+    deleteKey();
+    deleteKey();
+    expect(field()).toBe('你');
+    deleteKey();
+    deleteKey();
+    expect(field()).toBe('');
   });
 
   it('closes every panel on an event of the hide stream', () => {

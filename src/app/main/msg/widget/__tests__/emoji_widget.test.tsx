@@ -1,6 +1,6 @@
 import { configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { EmojiUtil } from '../emoji_util';
+import { dropLastCharacter, EmojiUtil } from '../emoji_util';
 import { EmojiWidget, resetEmojiPageForTest } from '../emoji_widget';
 
 configure({ defaultIncludeHiddenElements: true });
@@ -32,6 +32,20 @@ describe('EmojiUtil', () => {
     expect([...EmojiUtil.emojiPage1.values()]).not.toContain(0x1f607);
     expect(EmojiUtil.emojiPage2.get(21)).toBe(0x1f61d);
     expect(EmojiUtil.emojiPage3.get(58)).toBe(0x1f642);
+  });
+
+  it.each([
+    ['', ''],
+    ['a', ''],
+    ['你好', '你'],
+    ['好😀', '好'],
+    ['😏😀', '😏'],
+    ['家👨‍👩‍👧', '家'],
+    ['旗🇨🇳', '旗'],
+    ['赞👍🏽', '赞'],
+    ['心❤️', '心'],
+  ])('the delete key turns %j into %j', (text, left) => {
+    expect(dropLastCharacter(text)).toBe(left);
   });
 });
 

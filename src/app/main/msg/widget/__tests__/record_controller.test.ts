@@ -145,13 +145,31 @@ describe('RecordController', () => {
     expect(onRecordFinish).not.toHaveBeenCalled();
   });
 
-  it('says the microphone is refused and records nothing', async () => {
+  it('says nothing of a refused microphone at set-up, and says it at a press that records nothing', async () => {
     recorderStandIn.setPermission(false);
-    const { controller, host } = await ready();
-    expect(host.onPermissionRefused).toHaveBeenCalledTimes(1);
+    const { controller, host } = button();
+    await controller.setUp();
+    expect(host.onPermissionRefused).not.toHaveBeenCalled();
     controller.dragStart(500);
     await flush();
     expect(host.showOverlay).not.toHaveBeenCalled();
-    expect(host.onPermissionRefused).toHaveBeenCalledTimes(2);
+    expect(host.onPermissionRefused).toHaveBeenCalledTimes(1);
+    await controller.dragFinished();
+    expect(recordValues.get().buttonText).toBe('按住发声');
+  });
+
+  it('a press refused when the microphone is asked for ends with the label back and nothing sent', async () => {
+    const { controller, host, onRecordFinish } = button();
+    await controller.setUp();
+    recorderStandIn.setPermission(false);
+    controller.dragStart(500);
+    await flush();
+    expect(host.onPermissionRefused).toHaveBeenCalledTimes(1);
+    expect(host.removeOverlay).toHaveBeenCalledTimes(1);
+    expect(recordValues.get().buttonText).toBe('按住录音');
+    await hold(1500);
+    await controller.dragFinished();
+    expect(recordValues.get().buttonText).toBe('按住录音');
+    expect(onRecordFinish).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { BackThemeUtils } from '../../../../theme/theme_utils';
+import { DetailBottomBar } from '../widget/detail_bottom_bar';
+import { useListingDetail, type DetailSource } from './listing_detail_source';
+
+/**
+ * One of the user's own listings: its body, "删除发布" and its matches. Both
+ * actions use the id of the address, so they work before the detail has come.
+ * Editing is not offered.
+ */
+export function OwnDetailPage<D>({
+  source,
+  id,
+  askDelete,
+  matchingPath,
+}: {
+  source: DetailSource<D>;
+  id: string | undefined;
+  askDelete: () => void;
+  matchingPath: string;
+}) {
+  const { detail } = useListingDetail(source, id);
+  return (
+    <View style={styles.page} testID={source.testID}>
+      <View style={styles.body}>{detail ? source.scroll(detail) : null}</View>
+      <DetailBottomBar
+        actions={[{ label: '删除发布', icon: 'mkt/ic_delete', onPress: askDelete }]}
+        buttonLabel="匹配详情"
+        onButton={() => NavigatorUtils.push(matchingPath)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BackThemeUtils.getBackGrayColor() },
+  body: { flex: 1 },
+});
