@@ -10,6 +10,7 @@ import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
 import { LoadAssetImage } from '../../../../widget/load_image';
 import { myAppBarHeight } from '../../../../widget/my_app_bar';
+import { TabShownContext, useTabShown } from '../../../../widget/tab_shown';
 import { useValueNotifier } from '../../../../widget/value_notifier_data';
 import { TabController } from '../widget/tab_controller';
 import { PurchasePage } from './purchase_page';
@@ -67,6 +68,7 @@ export function TabBarViewLayout({
   buildTabView = TabBarViewLayout.buildTabView,
 }: TabBarViewLayoutProps) {
   const index = useValueNotifier(tabController);
+  const shown = useTabShown();
   return (
     <View style={styles.views}>
       {pages.map((page, i) => (
@@ -76,7 +78,9 @@ export function TabBarViewLayout({
           accessibilityElementsHidden={i !== index}
           importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
         >
-          {buildTabView(page.pageId)}
+          <TabShownContext.Provider value={shown && i === index}>
+            {buildTabView(page.pageId)}
+          </TabShownContext.Provider>
         </View>
       ))}
     </View>
