@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePageScope } from '../../../../base/page_scope';
 import { SpKey } from '../../../../common/sp_key';
 import { showOperateWarnDialog } from '../../../../dialog/operate_warn_dialog';
 import { cacheDir } from '../../../../platform/cache_dir';
@@ -51,23 +52,19 @@ export interface SettingPageProps {
 /** "设置": the size of the temporary files and their clearing, the privacy policy, logout. */
 export function SettingPage(_props: SettingPageProps) {
   const nav = usePageNavigator();
+  const scope = usePageScope();
   const [size, setSize] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void cacheSizeText().then((text) => {
-      if (mounted.current && text !== null) setSize(text);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const loadCache = async () => {
-    const text = await cacheSizeText();
-    if (mounted.current && text !== null) setSize(text);
+    const text = await scope.latest('cacheSize', cacheSizeText);
+    if (text) setSize(text);
   };
+
+  useEffect(() => {
+    void scope.latest('cacheSize', cacheSizeText).then((text) => {
+      if (text) setSize(text);
+    });
+  }, [scope]);
 
   const clearCache = async () => {
     const directory = await cacheDir.getTemporaryDirectory();
