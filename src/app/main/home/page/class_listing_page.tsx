@@ -10,7 +10,7 @@ import { VlbAuditUtil } from '../../../../utils/vlb_audit_util';
 import { LoadAssetImage } from '../../../../widget/load_image';
 import { HomeBloc } from '../bloc/home_bloc';
 import { ClassCard } from '../widget/class_card';
-import type { ListingFace } from '../../mkt/widget/listing_face';
+import type { ListingFace } from '../../../../widget/listing/listing_face';
 
 /** One own listing of the home tab with what the server matched to it: what tells the two kinds apart. */
 export interface ClassListing<Own, Match> {

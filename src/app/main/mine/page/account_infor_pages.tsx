@@ -8,7 +8,7 @@ import { usePageNavigator, type PageNavigator } from '../../../../routers/page_n
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { showToast } from '../../../../utils/toast';
 import { MyAppBar } from '../../../../widget/my_app_bar';
-import { depotPlace } from '../../mkt/widget/listing_texts';
+import { depotPlace } from '../../../../widget/listing/listing_texts';
 import { AccountInforBloc } from '../bloc/account_infor_bloc';
 import { MineRouter } from '../mine_router';
 import type { MineInfoModel } from '../model/mine_info_model';

@@ -5,7 +5,7 @@ import { useBloc } from '../../../../base/bloc_provider';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { showToast } from '../../../../utils/toast';
 import { MyAppBar } from '../../../../widget/my_app_bar';
-import { depotPlace } from '../../mkt/widget/listing_texts';
+import { depotPlace } from '../../../../widget/listing/listing_texts';
 import { EnterpriseBloc } from '../bloc/enterprise_bloc';
 import type { MineInfoModel } from '../model/mine_info_model';
 import { InfoRow, PictureRow, SectionStrip } from '../widget/account_rows';

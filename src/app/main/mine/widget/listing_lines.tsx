@@ -10,8 +10,8 @@ import {
   ListingCover,
   ListingLinesLayout,
   ShadowCard,
-} from '../../mkt/widget/listing_card_parts';
-import { listingFace, type CardRules, type ListingRecord } from '../../mkt/widget/listing_face';
+} from '../../../../widget/listing/listing_card_parts';
+import { listingFace, type CardRules, type ListingRecord } from '../../../../widget/listing/listing_face';
 
 /** A thin rule and the "发布时间" line, closing an own listing's card. */
 export function PublishedLine({ time }: { time: string | null | undefined }) {

@@ -11,8 +11,13 @@ import { MyOvalButton } from '../../../../widget/my_oval_button';
 import type { BugModel } from '../../mkt/model/bug_model';
 import type { SellModel } from '../../mkt/model/sell_model';
 import { MktRouter } from '../../mkt/mkt_router';
-import { ListingCover, ListingTitle, PriceFigure, QuantityFigure } from '../../mkt/widget/listing_card_parts';
-import { cardRules, listingFace, type CardRules } from '../../mkt/widget/listing_face';
+import {
+  ListingCover,
+  ListingTitle,
+  PriceFigure,
+  QuantityFigure,
+} from '../../../../widget/listing/listing_card_parts';
+import { cardRules, listingFace, type CardRules } from '../../../../widget/listing/listing_face';
 import { MineRouter } from '../mine_router';
 
 /** What tells an own offer's card from an own order's. */

@@ -3,8 +3,8 @@ import { usePageNavigator } from '../../../../routers/page_navigator';
 import { VlbAuditUtil } from '../../../../utils/vlb_audit_util';
 import type { BugModel } from '../model/bug_model';
 import { MktRouter } from '../mkt_router';
-import { ListingCardFrame, ListingContentLayout } from './listing_card_parts';
-import { cardRules, listingFace } from './listing_face';
+import { ListingCardFrame, ListingContentLayout } from '../../../../widget/listing/listing_card_parts';
+import { cardRules, listingFace } from '../../../../widget/listing/listing_face';
 
 /** The list card of one purchase order; a tap opens its detail for certified enterprises. */
 export function PurchaseItemLayout({ model }: { model: BugModel }) {

@@ -11,7 +11,7 @@ import { myAppBarHeight } from '../../../../widget/my_app_bar';
 import { carouselIndicatorInset, PhotoCarousel } from '../../../../widget/photo_carousel';
 import type { SellDetailModel } from '../model/sell_detail_model';
 import { DetailTitleLayout } from './detail_parts';
-import { photoUrl } from './listing_texts';
+import { photoUrl } from '../../../../widget/listing/listing_texts';
 
 /**
  * Where the header's parts stand, from the top of the screen. The bar is

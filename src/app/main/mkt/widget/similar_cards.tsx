@@ -6,8 +6,13 @@ import { LoadAssetImage } from '../../../../widget/load_image';
 import type { BugModel } from '../model/bug_model';
 import type { SellModel } from '../model/sell_model';
 import { MktRouter } from '../mkt_router';
-import { CoveredContent, ShadowCard } from './listing_card_parts';
-import { cardRules, listingFace, type CardRules, type ListingRecord } from './listing_face';
+import { CoveredContent, ShadowCard } from '../../../../widget/listing/listing_card_parts';
+import {
+  cardRules,
+  listingFace,
+  type CardRules,
+  type ListingRecord,
+} from '../../../../widget/listing/listing_face';
 
 /** The heading over the similar listings. */
 export function SimilarHeading() {
