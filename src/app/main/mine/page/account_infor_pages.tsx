@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { filter } from 'rxjs/internal/operators/filter';
 
 import { useBloc } from '../../../../base/bloc_provider';
 import { AppBloc, appEventProfileChanged } from '../../../../common/app_bloc';
@@ -13,30 +14,21 @@ import { AccountInforBloc } from '../bloc/account_infor_bloc';
 import { MineRouter } from '../mine_router';
 import type { MineInfoModel } from '../model/mine_info_model';
 import { InfoRow, LinkRow, PictureRow, SectionStrip } from '../widget/account_rows';
+import { useOwnInfo } from './own_info';
 
 /** The own account, loaded at once and again after every account change while the page is open. */
 function useOwnAccount(): MineInfoModel | null {
   const bloc = useBloc(AccountInforBloc);
   const appBloc = useBloc(AppBloc);
-  const [model, setModel] = useState<MineInfoModel | null>(null);
-  useEffect(() => {
-    const replies = bloc?.enterpriseStream.subscribe((entity) => {
-      if (entity.code !== 200) {
-        if (entity.message) showToast(entity.message);
-        return;
-      }
-      setModel(entity.data ?? null);
-    });
-    void bloc?.getEnterpriseInfor('');
-    const events = appBloc?.appEventStream.subscribe((event) => {
-      if (event === appEventProfileChanged) void bloc?.getEnterpriseInfor('');
-    });
-    return () => {
-      replies?.unsubscribe();
-      events?.unsubscribe();
-    };
-  }, [appBloc, bloc]);
-  return model;
+  const source = useMemo(
+    () => (bloc ? { replies: bloc.enterpriseStream, load: () => void bloc.getEnterpriseInfor('') } : null),
+    [bloc],
+  );
+  const changes = useMemo(
+    () => appBloc?.appEventStream.pipe(filter((event) => event === appEventProfileChanged)),
+    [appBloc],
+  );
+  return useOwnInfo(source, changes);
 }
 
 const openHeadPhoto = (nav: PageNavigator, headUrl: string) =>
