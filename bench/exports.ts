@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { WEB_EXPORT_ENV } from '../scripts/web_export';
@@ -8,10 +8,12 @@ import { WEB_EXPORT_ENV } from '../scripts/web_export';
 export type Platform = 'web' | 'android';
 
 export interface BundleSize {
-  /** The JavaScript of the web build, or the Hermes bytecode of the Android one. */
+  /** The JavaScript the web page loads at start, or the Hermes bytecode of the Android build. */
   bytes: number;
   /** The same, gzip-compressed as a server would send it (web only). */
   gzipBytes?: number;
+  /** The web chunks fetched later, at their first use (web only). */
+  laterBytes?: number;
 }
 
 /**
@@ -49,13 +51,22 @@ function filesUnder(dir: string, extension: string): string[] {
   });
 }
 
-/** The size of the code an export ships: every web chunk, or the Android bytecode. */
+/**
+ * The size of the code an export ships: the web chunks the page loads at start
+ * (its script tags) with the later ones apart, or the Android bytecode.
+ */
 export function bundleSize(outDir: string, platform: Platform): BundleSize {
   const dir = join(outDir, '_expo', 'static', 'js', platform);
   const files = filesUnder(dir, platform === 'web' ? '.js' : '.hbc');
   if (files.length === 0) throw new Error(`no ${platform} bundle in ${dir}`);
-  const contents = files.map((file) => readFileSync(file));
-  const bytes = contents.reduce((sum, data) => sum + data.length, 0);
-  if (platform !== 'web') return { bytes };
-  return { bytes, gzipBytes: contents.reduce((sum, data) => sum + gzipSync(data, { level: 9 }).length, 0) };
+  if (platform !== 'web') return { bytes: files.reduce((sum, file) => sum + statSync(file).size, 0) };
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const atStart = files.filter((file) => page.includes(basename(file)));
+  const later = files.filter((file) => !atStart.includes(file));
+  const contents = atStart.map((file) => readFileSync(file));
+  return {
+    bytes: contents.reduce((sum, data) => sum + data.length, 0),
+    gzipBytes: contents.reduce((sum, data) => sum + gzipSync(data, { level: 9 }).length, 0),
+    laterBytes: later.reduce((sum, file) => sum + statSync(file).size, 0),
+  };
 }

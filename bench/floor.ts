@@ -13,12 +13,14 @@ export interface FloorSizes {
 const TEMPLATE = 'expo-template-blank-typescript@56';
 
 // The template's few dependencies are all in the app's own node_modules, so
-// the empty app is bundled from the very same packages.
-const METRO_CONFIG = `const { getDefaultConfig } = require('expo/metro-config');
+// the empty app is bundled from the very same packages, with the app's own
+// Metro settings (`metro_settings.js`) on top of Expo's default config.
+const metroConfig = (appRoot: string) => `const { getDefaultConfig } = require('expo/metro-config');
 const fs = require('fs');
 const path = require('path');
+const { withAppSettings } = require(${JSON.stringify(join(appRoot, 'metro_settings.js'))});
 
-const config = getDefaultConfig(__dirname);
+const config = withAppSettings(getDefaultConfig(__dirname));
 const modules = fs.realpathSync(path.join(__dirname, 'node_modules'));
 config.watchFolders = [modules];
 config.resolver.nodeModulesPaths = [modules];
@@ -31,16 +33,16 @@ function run(command: string, args: string[], cwd: string): string {
   return result.stdout;
 }
 
-/** An empty Expo SDK 56 app from the blank template, exported like the app: the smallest bundles possible. */
-export function floorSizes(workDir: string, appNodeModules: string): FloorSizes {
+/** An empty Expo SDK 56 app from the blank template, built like the app: the smallest bundles possible. */
+export function floorSizes(workDir: string, appRoot: string): FloorSizes {
   mkdirSync(workDir, { recursive: true });
   run('npm', ['pack', TEMPLATE, '--silent', '--pack-destination', workDir], workDir);
   const archive = readdirSync(workDir).find((name) => name.endsWith('.tgz'));
   if (!archive) throw new Error(`npm pack ${TEMPLATE} gave no archive`);
   run('tar', ['-xzf', archive], workDir);
   const project = join(workDir, 'package');
-  symlinkSync(realpathSync(appNodeModules), join(project, 'node_modules'), 'dir');
-  writeFileSync(join(project, 'metro.config.js'), METRO_CONFIG);
+  symlinkSync(realpathSync(join(appRoot, 'node_modules')), join(project, 'node_modules'), 'dir');
+  writeFileSync(join(project, 'metro.config.js'), metroConfig(appRoot));
   expoExport(project, 'web', join(workDir, 'web'));
   expoExport(project, 'android', join(workDir, 'android'));
   return {
@@ -78,7 +80,8 @@ const STACK = [
 ];
 
 // One stack screen with one text, inside the gesture root; the other libraries
-// are imported and kept so that they are bundled as the app bundles them.
+// are imported and kept so that they are bundled as the app bundles them (on the
+// web, reanimated is the app's empty module).
 const STACK_APP = `import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
@@ -117,7 +120,8 @@ registerRootComponent(App);
 
 /**
  * The "stack floor": an Expo SDK 56 app on the app's own libraries at the app's
- * own versions (its node_modules), one screen with one text, exported like the app.
+ * own versions (its node_modules), one screen with one text, built with the app's
+ * Metro settings and exported with its export settings.
  */
 export function stackFloor(workDir: string, appRoot: string): StackFloor {
   const project = join(workDir, 'project');
@@ -135,7 +139,7 @@ export function stackFloor(workDir: string, appRoot: string): StackFloor {
     JSON.stringify({ expo: { name: 'stack-floor', slug: 'stack-floor', web: { output: 'single' } } }),
   );
   writeFileSync(join(project, 'index.tsx'), STACK_APP);
-  writeFileSync(join(project, 'metro.config.js'), METRO_CONFIG);
+  writeFileSync(join(project, 'metro.config.js'), metroConfig(appRoot));
   symlinkSync(realpathSync(join(appRoot, 'node_modules')), join(project, 'node_modules'), 'dir');
   const webDir = join(workDir, 'web');
   expoExport(project, 'web', webDir);

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { newPhone } from '../e2e/support/harness';
 import { logIn } from '../e2e/support/login_steps';
@@ -15,6 +15,25 @@ export interface RunTimes {
   /** A 200 KB list reply: tasks over 50 ms from its end until its cards are drawn, and the longest. */
   bigReplyLongTasks: number;
   bigReplyLongestTaskMs: number;
+}
+
+/** The stores as a login in the browser leaves them: the plain one and the session one (the credentials). */
+export interface SavedLogin {
+  local: Record<string, string>;
+  session: Record<string, string>;
+}
+
+export interface LoggedInStart {
+  /** Navigation start to the first tab drawn (the home page's search box). */
+  firstTabMs: number;
+  /** Navigation start to the first listing card drawn (the home tab's own listing or a match). */
+  firstCardMs: number;
+  /** Requests to the server from the navigation until they stop for a second after the first card. */
+  requests: number;
+  /** The longest task from the navigation to the first card. */
+  longestTaskMs: number;
+  /** The JavaScript heap once the requests have stopped, after a collection. */
+  heapBytes: number;
 }
 
 export interface LongScroll {
@@ -37,8 +56,8 @@ new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) globalThis.__longTasks.push([entry.startTime, entry.duration]);
 }).observe({ type: 'longtask', buffered: true });`;
 
-async function phone(browser: Browser) {
-  const opened = await newPhone(browser);
+async function phone(browser: Browser, options: BrowserContextOptions = {}) {
+  const opened = await newPhone(browser, options);
   await opened.context.addInitScript({ content: INIT });
   return opened;
 }
@@ -66,21 +85,91 @@ function listReplyEnd(page: Page): Promise<number> {
   );
 }
 
+/** Navigation start (the page clock) to the first element that `selector` matches drawn, polled each frame. */
+async function drawnAt(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll(wanted)].some((el) => el.getBoundingClientRect().height > 0)
+        ? performance.now()
+        : false,
+    selector,
+    { polling: 'raf', timeout: LIMIT_MS },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 /** Navigation start to the stack floor's one text drawn. */
 export async function floorFirstText(browser: Browser, url: string): Promise<number> {
   const { page, context } = await phone(browser);
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    () => {
-      const text = document.querySelector('[data-testid="floor_text"]');
-      return text && text.getBoundingClientRect().height > 0 ? performance.now() : false;
-    },
-    null,
-    { polling: 'raf', timeout: LIMIT_MS },
-  );
-  const ms = (await handle.jsonValue()) as number;
+  const ms = await drawnAt(page, '[data-testid="floor_text"]');
   await context.close();
   return ms;
+}
+
+/** Logs in as a user would and keeps the stores as the login left them. */
+export async function savedLogin(browser: Browser, account: string): Promise<SavedLogin> {
+  const { page, context } = await phone(browser);
+  await logIn(page, account);
+  // The stores are written behind the page, the login's keys one after the other:
+  // wait for the last of them.
+  const handle = await page.waitForFunction(
+    () =>
+      sessionStorage.getItem('app_token') && localStorage.getItem('app_userStatus')
+        ? {
+            local: Object.fromEntries(Object.entries(localStorage)),
+            session: Object.fromEntries(Object.entries(sessionStorage)),
+          }
+        : false,
+    null,
+    { timeout: LIMIT_MS },
+  );
+  const saved = (await handle.jsonValue()) as SavedLogin;
+  await context.close();
+  return saved;
+}
+
+const QUIET_MS = 1000;
+const HERE = { latitude: 34.8, longitude: 113.7 };
+
+/** A cold start of the app in a fresh profile whose stores hold a login. */
+export async function loggedInStart(
+  browser: Browser,
+  url: string,
+  apiUrl: string,
+  saved: SavedLogin,
+): Promise<LoggedInStart> {
+  // A returning user has let the app have the position, which the home tab's cards wait for.
+  const { page, context } = await phone(browser, { permissions: ['geolocation'], geolocation: HERE });
+  await context.addInitScript((stores: SavedLogin) => {
+    for (const [key, value] of Object.entries(stores.local)) localStorage.setItem(key, value);
+    for (const [key, value] of Object.entries(stores.session)) sessionStorage.setItem(key, value);
+  }, saved);
+  let requests = 0;
+  let lastRequest = Date.now();
+  page.on('request', (request) => {
+    if (!request.url().startsWith(apiUrl)) return;
+    requests += 1;
+    lastRequest = Date.now();
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const firstTabMs = await drawnAt(page, '[data-testid="home_search"]');
+  const firstCardMs = await drawnAt(page, '[data-testid="home_own_card"], [data-testid="home_match_card"]');
+  const tasks = await page.evaluate(
+    (until) =>
+      Math.max(
+        0,
+        ...(globalThis as unknown as { __longTasks: [number, number][] }).__longTasks
+          .filter(([start]) => start < until)
+          .map(([, duration]) => duration),
+      ),
+    firstCardMs,
+  );
+  const settled = Date.now() + 10 * QUIET_MS;
+  while (Date.now() - lastRequest < QUIET_MS && Date.now() < settled) await page.waitForTimeout(100);
+  const heapBytes = await heapUsed(context, page);
+  await context.close();
+  return { firstTabMs, firstCardMs, requests, longestTaskMs: tasks, heapBytes };
 }
 
 async function loginInteractive(page: Page, url: string): Promise<number> {

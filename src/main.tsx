@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { MainBloc } from './app/main/pre/main_bloc';
+import { checkJsonModels } from './app/pre/json_models';
 import { StartErrorPage } from './app/pre/start_error_page';
 import { ThisApp } from './app/pre/this_app';
 import { BlocProvider } from './base/bloc_provider';
@@ -22,6 +23,7 @@ type Boot = { state: 'starting' } | { state: 'ready'; blocs: AppBlocs } | { stat
 
 /** Runs once the store is open: the two blocs of the whole run, the log and the route table. */
 function startCallback(): AppBlocs {
+  checkJsonModels();
   const blocs = { appBloc: new AppBloc(), mainBloc: new MainBloc() };
   Log.init();
   const router = new Router();

@@ -9,7 +9,7 @@ import type { BaseEntity } from '../net/base_entity';
 export const appEventProfileChanged = 10000;
 /** After a notice list was marked read: the message tab reloads its unread counts. */
 export const appEventNoticesRead = 10001;
-/** After an own sell offer was deleted. */
+/** After an own sell offer or purchase order was deleted: the lists of own listings reload. */
 export const appEventGoodsDeleted = 10002;
 /** On every reply with HTTP status 401: the main page logs out. */
 export const appEventTokenExpired = 100001;

@@ -2,6 +2,7 @@ import { Platform, StatusBar } from 'react-native';
 
 import { amapInit } from '../platform/amap';
 import { downloaderInit } from '../platform/downloader';
+import { keyboard } from '../platform/keyboard';
 import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp_util';
 import { AppConfig } from './app_config';
@@ -15,6 +16,7 @@ export const Global = {
   async init(callback: () => void): Promise<void> {
     // Without the store nothing can run: its failure ends the start-up.
     await SpUtil.getInstance();
+    keyboard.init();
     // The map and the downloader serve single features; the app starts without them.
     try {
       await amapInit.init(AppConfig.amapKey);

@@ -27,6 +27,7 @@ import { BackThemeUtils, TextThemeUtils } from '../theme/theme_utils';
 import { Toast } from '../utils/toast';
 import { AppText } from '../widget/app_text';
 import { MyAppBar } from '../widget/my_app_bar';
+import { usePageNavigator } from '../routers/page_navigator';
 
 // Base64, so no image view re-encodes the picture's text.
 const svg = (width: number, height: number, body: string) =>
@@ -134,6 +135,7 @@ const PEER_ID = '20001';
 
 /** Development page: the chat's rows, bubbles, list, video page and input bar on sample messages. */
 export function ChatGallery() {
+  const nav = usePageNavigator();
   const [short, setShort] = useState(false);
   const [rows, setRows] = useState(sampleRows);
   const [few, setFew] = useState(shortRows);
@@ -184,7 +186,7 @@ export function ChatGallery() {
               isPlaying={playing !== null}
               playingUuid={playing ?? ''}
               onAudioTap={onAudioTap}
-              onVideoTap={(row) => openVideoPlayer(row.video)}
+              onVideoTap={(row) => openVideoPlayer(nav, row.video)}
               onImageTap={() => Toast.show('预览图片')}
               onLocationTap={(row) => Toast.show(row.markAddress)}
               onMineSellTap={(id) => Toast.show(`我的出售 ${id}`)}

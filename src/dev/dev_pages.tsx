@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { NavigatorUtils } from '../routers/navigator_utils';
+import { usePageNavigator } from '../routers/page_navigator';
 import { AppText } from '../widget/app_text';
 import { DetailWidgetsGallery } from './detail_widgets_gallery';
 import { ChatGallery } from './chat_gallery';
@@ -30,10 +30,11 @@ export const devPages: DevPage[] = [
 ];
 
 export function DevIndexPage() {
+  const nav = usePageNavigator();
   return (
     <ScrollView style={styles.page}>
       {devPages.map((page) => (
-        <Pressable key={page.path} style={styles.row} onPress={() => NavigatorUtils.push(page.path)}>
+        <Pressable key={page.path} style={styles.row} onPress={() => nav.push(page.path)}>
           <AppText style={styles.text}>{page.title}</AppText>
         </Pressable>
       ))}

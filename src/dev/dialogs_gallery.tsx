@@ -8,7 +8,7 @@ import { showAppUpdataDialog } from '../dialog/app_updata_dialog';
 import { showOperateWarnDialog } from '../dialog/operate_warn_dialog';
 import { showProgressBarDialog } from '../dialog/progress_bar_dialog';
 import { ProgressBarDialogBloc } from '../dialog/progress_bar_dialog_bloc';
-import { NavigatorUtils } from '../routers/navigator_utils';
+import { usePageNavigator } from '../routers/page_navigator';
 import { LoadingUtil } from '../utils/loading_util';
 import { Toast } from '../utils/toast';
 import { MyAppBar } from '../widget/my_app_bar';
@@ -31,6 +31,7 @@ function sampleVersion(isForce: number): VersionInfoModel {
 
 /** Development page: opens each shared dialog, for a look and for the browser flows. */
 export function DialogsGallery() {
+  const nav = usePageNavigator();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const blocs = useRef(new Set<ProgressBarDialogBloc>());
 
@@ -109,7 +110,7 @@ export function DialogsGallery() {
         <GalleryButton
           title="网页"
           onPress={() =>
-            NavigatorUtils.push(
+            nav.push(
               `/webview?title=${encodeURIComponent('隐私政策')}&url=${encodeURIComponent(
                 `${AppConfig.apiUrl}vlb-userservice/Android隐私政策.html`,
               )}`,

@@ -7,7 +7,7 @@ import type { PickedImage } from '../platform/image_picker';
 import { mapLauncher } from '../platform/map_launcher';
 import { Dimens } from '../res/dimens';
 import { Sizes } from '../res/sizes';
-import { NavigatorUtils } from '../routers/navigator_utils';
+import { usePageNavigator, type PageNavigator } from '../routers/page_navigator';
 import { TextThemeUtils } from '../theme/theme_utils';
 import { MapsSheet } from '../widget/amap/maps_sheet';
 import { MyLocationPicker } from '../widget/amap/my_location_picker';
@@ -28,8 +28,8 @@ const samplePicture = `data:image/svg+xml;utf8,${encodeURIComponent(
     '<path d="M0 510 Q225 470 450 500 T900 490 V600 H0 Z" fill="#B97A16"/></svg>',
 )}`;
 
-function pickPlace(onPlace: (place: AMapPoi) => void): void {
-  NavigatorUtils.pushWidget(
+function pickPlace(nav: PageNavigator, onPlace: (place: AMapPoi) => void): void {
+  nav.pushWidget(
     () => (
       <MyLocationPicker
         requestPermission={() => amap.requestLocationPermission()}
@@ -37,12 +37,13 @@ function pickPlace(onPlace: (place: AMapPoi) => void): void {
         zoomLevel={16}
       />
     ),
-    (result) => onPlace(result as AMapPoi),
+    (result: unknown) => onPlace(result as AMapPoi),
   );
 }
 
 /** Development page: the picture sheet, crop, preview, location picker and navigation-app sheet. */
 export function MediaGallery() {
+  const nav = usePageNavigator();
   const [picture, setPicture] = useState<PickedImage | null>(null);
   const [place, setPlace] = useState<AMapPoi | null>(null);
   const [launched, setLaunched] = useState('');
@@ -64,9 +65,9 @@ export function MediaGallery() {
         />
         <GalleryButton
           title="预览图片"
-          onPress={() => PreviewImageUtil.openPreviewImage({ uri: picture?.uri ?? samplePicture })}
+          onPress={() => PreviewImageUtil.openPreviewImage(nav, { uri: picture?.uri ?? samplePicture })}
         />
-        <GalleryButton title="选择位置" onPress={() => pickPlace(setPlace)} />
+        <GalleryButton title="选择位置" onPress={() => pickPlace(nav, setPlace)} />
         <GalleryButton title="导航应用" onPress={openMaps} />
         <View style={styles.results}>
           {picture ? (

@@ -3,10 +3,16 @@ import { getLocales } from 'expo-localization';
 import { type AppLocale, lookupTitle } from './localized_values';
 
 let chosen: AppLocale | null = null;
+let device: AppLocale | null = null;
 
+// Asking the platform costs a native call (on the web, a fresh Intl lookup) each time,
+// and every title asks: it is read once, at the first title.
 function deviceLocale(): AppLocale {
-  const first = getLocales()[0];
-  return { languageCode: first?.languageCode ?? 'zh', countryCode: first?.regionCode ?? null };
+  if (!device) {
+    const first = getLocales()[0];
+    device = { languageCode: first?.languageCode ?? 'zh', countryCode: first?.regionCode ?? null };
+  }
+  return device;
 }
 
 /** Page titles for the app's locale: the stored one when there is one, else the device's. */

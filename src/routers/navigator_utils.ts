@@ -29,6 +29,36 @@ let nextPageId = 1;
 let nextResultId = 1;
 const pending: (() => void)[] = [];
 
+// The key of the page in front, moved as each navigation is dispatched (before
+// the stack has rendered it), so a page that has just navigated away, or is
+// about to be covered, no longer counts as in front.
+const movingOn = '\u0000moving';
+let focusedKey: string | null = null;
+
+function topRoutes() {
+  const state = navigationRef.getRootState();
+  return state ? { routes: state.routes, index: state.index ?? state.routes.length - 1 } : null;
+}
+
+/** Takes the page in front from the stack as it stands; the container calls it on every change. */
+export function syncFocusedRoute(): void {
+  const top = topRoutes();
+  focusedKey = top ? (top.routes[top.index]?.key ?? null) : null;
+}
+
+/**
+ * Whether the page of `routeKey` is the one in front. A page outside any
+ * navigator (`null`, rendered on its own) always is.
+ */
+export function isRouteFocused(routeKey: string | null): boolean {
+  return routeKey === null || routeKey === focusedKey;
+}
+
+/** The key of the page in front, as last dispatched; null while a navigation is on its way. */
+export function focusedRouteKey(): string | null {
+  return focusedKey === movingOn ? null : focusedKey;
+}
+
 function whenReady(action: () => void): void {
   if (navigationRef.isReady()) action();
   else pending.push(action);
@@ -69,6 +99,7 @@ export function dropClosedResults(): void {
 function navigate(path: string, { replace = false, clearStack = false }: PushOptions, resultId?: number) {
   const params = resultId === undefined ? { path } : { path, resultId };
   whenReady(() => {
+    focusedKey = movingOn;
     if (clearStack) {
       closeOverlaysForNewStack();
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Page', params }] }));
@@ -78,6 +109,18 @@ function navigate(path: string, { replace = false, clearStack = false }: PushOpt
       navigationRef.dispatch(StackActions.push('Page', params));
     }
   });
+}
+
+// The page below is in front from the moment the pop is dispatched, so a result
+// handler may navigate from it at once.
+// A page may refuse to close (a web page walking its own history first): then it stays in front.
+function popTop(): void {
+  if (!navigationRef.canGoBack()) return;
+  const top = topRoutes();
+  focusedKey = top && top.index > 0 ? (top.routes[top.index - 1]?.key ?? movingOn) : movingOn;
+  navigationRef.goBack();
+  const after = topRoutes();
+  if (top && after && after.routes[after.index]?.key === top.routes[top.index]?.key) syncFocusedRoute();
 }
 
 export const NavigatorUtils = {
@@ -105,14 +148,15 @@ export const NavigatorUtils = {
     directPages.set(pageId, build);
     const resultId = fn ? nextResultId++ : undefined;
     if (fn && resultId !== undefined) results.set(resultId, fn);
-    whenReady(() => navigationRef.dispatch(StackActions.push('Direct', { pageId, resultId })));
+    whenReady(() => {
+      focusedKey = movingOn;
+      navigationRef.dispatch(StackActions.push('Direct', { pageId, resultId }));
+    });
   },
 
   goBack(): void {
     NavigatorUtils.unfocus();
-    whenReady(() => {
-      if (navigationRef.canGoBack()) navigationRef.goBack();
-    });
+    whenReady(popTop);
   },
 
   goBackWithParams(result: unknown): void {
@@ -122,7 +166,7 @@ export const NavigatorUtils = {
       const id = (route?.params as { resultId?: number } | undefined)?.resultId;
       const fn = id === undefined ? undefined : results.get(id);
       if (id !== undefined) results.delete(id);
-      if (navigationRef.canGoBack()) navigationRef.goBack();
+      popTop();
       if (fn && result !== null && result !== undefined) {
         try {
           fn(result);
@@ -131,5 +175,35 @@ export const NavigatorUtils = {
         }
       }
     });
+  },
+
+  /**
+   * The page-bound forms: each acts only while the page of `routeKey` is in
+   * front, so the second tap of a double tap, or a reply that arrives after
+   * the user has moved on, navigates nowhere. Pages reach them through
+   * `usePageNavigator`; the plain forms above are for code without a page
+   * (a forced logout, a notification).
+   */
+  pushFrom(routeKey: string | null, ...args: [path: string, options?: PushOptions]): void {
+    if (isRouteFocused(routeKey)) NavigatorUtils.push(...args);
+  },
+
+  pushResultFrom(routeKey: string | null, path: string, fn: ResultFn): void {
+    if (isRouteFocused(routeKey)) NavigatorUtils.pushResult(path, fn);
+  },
+
+  pushWidgetFrom(routeKey: string | null, ...args: [build: () => ReactElement, fn?: ResultFn]): void {
+    if (isRouteFocused(routeKey)) NavigatorUtils.pushWidget(...args);
+  },
+
+  /**
+   * Closes the page of `routeKey`, handing `result` (when given) to the page
+   * that opened it. False when that page was not in front.
+   */
+  goBackFrom(routeKey: string | null, result?: unknown): boolean {
+    if (!isRouteFocused(routeKey)) return false;
+    if (result === undefined) NavigatorUtils.goBack();
+    else NavigatorUtils.goBackWithParams(result);
+    return true;
   },
 };

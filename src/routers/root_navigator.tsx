@@ -10,7 +10,9 @@ import {
   flushPendingNavigation,
   navigationRef,
   type RootStackParamList,
+  syncFocusedRoute,
 } from './navigator_utils';
+import { PageRouteContext } from './page_navigator';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { Application } from './router';
 
@@ -20,16 +22,26 @@ function RoutePage({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>
   const { path } = route.params;
   const page = useMemo(() => Application.router.build(path), [path]);
   return (
-    <RouteErrorBoundary key={path} fallback={() => Application.router.notFound(path)}>
-      {page}
-    </RouteErrorBoundary>
+    <PageRouteContext.Provider value={route.key}>
+      <RouteErrorBoundary key={path} fallback={() => Application.router.notFound(path)}>
+        {page}
+      </RouteErrorBoundary>
+    </PageRouteContext.Provider>
   );
 }
 
 function DirectPage({ route }: NativeStackScreenProps<RootStackParamList, 'Direct'>) {
   const { pageId } = route.params;
   const page = useMemo(() => directPage(pageId), [pageId]);
-  return <RouteErrorBoundary fallback={() => Application.router.notFound('/')}>{page}</RouteErrorBoundary>;
+  return (
+    <PageRouteContext.Provider value={route.key}>
+      <RouteErrorBoundary fallback={() => Application.router.notFound('/')}>{page}</RouteErrorBoundary>
+    </PageRouteContext.Provider>
+  );
+}
+
+function LaunchPage({ route, build }: { route: { key: string }; build: () => ReactElement }) {
+  return <PageRouteContext.Provider value={route.key}>{build()}</PageRouteContext.Provider>;
 }
 
 type PageRoute = { name: 'Page'; params: RootStackParamList['Page'] };
@@ -65,14 +77,26 @@ export interface RootNavigatorProps {
 }
 
 export function RootNavigator({ launchPage, title, backgroundColor }: RootNavigatorProps) {
-  const Launch = useMemo(() => () => launchPage(), [launchPage]);
+  const Launch = useMemo(
+    () =>
+      function Launch({ route }: NativeStackScreenProps<RootStackParamList, 'Launch'>) {
+        return <LaunchPage route={route} build={launchPage} />;
+      },
+    [launchPage],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       documentTitle={{ formatter: () => title }}
-      onReady={flushPendingNavigation}
-      onStateChange={dropClosedResults}
+      onReady={() => {
+        syncFocusedRoute();
+        flushPendingNavigation();
+      }}
+      onStateChange={() => {
+        syncFocusedRoute();
+        dropClosedResults();
+      }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor } }}>
         <Stack.Screen name="Launch" component={Launch} />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { imageCropper, type PickedImage } from '../platform/image_picker';
 import { Dimens } from '../res/dimens';
 import { Sizes } from '../res/sizes';
-import { NavigatorUtils } from '../routers/navigator_utils';
+import { usePageNavigator } from '../routers/page_navigator';
 import { BackThemeUtils } from '../theme/theme_utils';
 import { Log } from '../utils/log';
 import { AppText } from './app_text';
@@ -18,6 +18,7 @@ export interface CropImgWidgetProps {
 
 /** The crop page "裁剪": closes with the cropped picture, or without a result by its back button. */
 export function CropImgWidget({ file }: CropImgWidgetProps) {
+  const nav = usePageNavigator();
   const crop = useRef<CropViewHandle>(null);
   const busy = useRef(false);
 
@@ -32,7 +33,7 @@ export function CropImgWidget({ file }: CropImgWidgetProps) {
       const cropped = await imageCropper.crop(sample, area);
       Log.d(cropped.uri);
       Log.d('='.repeat(30));
-      NavigatorUtils.goBackWithParams(cropped);
+      nav.goBack(cropped);
     } catch (error) {
       // An unreadable or vanished picture: the page stays as it is.
       Log.e(`crop failed: ${error instanceof Error ? error.name : typeof error}`);

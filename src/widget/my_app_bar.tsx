@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Dimens } from '../res/dimens';
 import { Sizes } from '../res/sizes';
-import { NavigatorUtils } from '../routers/navigator_utils';
+import { usePageNavigator } from '../routers/page_navigator';
 import { TextThemeUtils, ThemeUtils } from '../theme/theme_utils';
 import { AppText } from './app_text';
 import { LoadAssetImage } from './load_image';
@@ -51,6 +51,7 @@ export function BackArrow() {
 
 /** The title bar of every secondary page: back, title and an optional text action. */
 export function MyAppBar({ centerTitle = '', actionName = '', onPressed }: MyAppBarProps) {
+  const nav = usePageNavigator();
   const theme = useVlTheme();
   const insets = useContext(SafeAreaInsetsContext);
   // Kept across re-renders, so a page that redraws between two quick taps still submits once.
@@ -80,7 +81,7 @@ export function MyAppBar({ centerTitle = '', actionName = '', onPressed }: MyApp
         </View>
         <Pressable
           style={styles.back}
-          onPress={() => NavigatorUtils.goBack()}
+          onPress={() => nav.goBack()}
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="appBarBack"

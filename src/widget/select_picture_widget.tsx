@@ -1,13 +1,19 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { imagePicker, type PickedImage, type PictureSource } from '../platform/image_picker';
+import {
+  imagePicker,
+  PICK_FAILED_TEXT,
+  type PickedImage,
+  type PictureSource,
+} from '../platform/image_picker';
 import { Dimens } from '../res/dimens';
-import { NavigatorUtils } from '../routers/navigator_utils';
+import { usePageNavigator } from '../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../theme/theme_utils';
 import { AppText } from './app_text';
 import { CropImgWidget } from './crop_img_widget';
 import { type OverlayHandle, Overlays } from './overlay/overlay_host';
+import { Toast } from '../utils/toast';
 
 export interface SelectPictureWidgetProps {
   /** The cropped picture, or no file when the user pressed "取消". */
@@ -31,6 +37,7 @@ const isPickedImage = (value: unknown): value is PickedImage =>
 
 /** The rows "拍照", "图库" and "取消" of the picture source sheet. */
 export function SelectPictureWidget({ onCancel }: SelectPictureWidgetProps) {
+  const nav = usePageNavigator();
   const sheet = useContext(PictureSheetContext);
   const opening = useRef(false);
 
@@ -38,11 +45,14 @@ export function SelectPictureWidget({ onCancel }: SelectPictureWidgetProps) {
     if (opening.current) return;
     opening.current = true;
     try {
-      const picked = await imagePicker.pickImage(source);
+      const picked = await imagePicker.pickImage(source).catch(() => {
+        Toast.show(PICK_FAILED_TEXT);
+        return null;
+      });
       if (!picked) return;
       let cropped = false;
       sheet?.hide();
-      NavigatorUtils.pushWidget(
+      nav.pushWidget(
         () => <CropPage file={picked} onClosed={() => !cropped && sheet?.restore()} />,
         (result) => {
           if (!isPickedImage(result)) return;

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../res/dimens';
 import { BackThemeUtils } from '../theme/theme_utils';
+import { TabShownContext, useTabShown } from './tab_shown';
 
 export interface TabStripProps {
   /** One key a tab, in order. */
@@ -46,22 +47,32 @@ export interface KeptPagesProps {
   keys: readonly string[];
   current: number;
   buildPage: (key: string, index: number) => ReactElement;
+  /** Whether a page is built yet; every page is when not given. */
+  built?: (index: number) => boolean;
 }
 
-/** Every page stays mounted, so each keeps its state and scroll position; only the current one shows. */
-export function KeptPages({ keys, current, buildPage }: KeptPagesProps) {
+/**
+ * Every page built stays mounted, so each keeps its state and scroll position;
+ * only the current one shows, and only its views hear that their tab is shown.
+ */
+export function KeptPages({ keys, current, buildPage, built }: KeptPagesProps) {
+  const shown = useTabShown();
   return (
     <View style={styles.pages}>
-      {keys.map((key, i) => (
-        <View
-          key={key}
-          style={[StyleSheet.absoluteFill, i !== current && styles.hidden]}
-          accessibilityElementsHidden={i !== current}
-          importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
-        >
-          {buildPage(key, i)}
-        </View>
-      ))}
+      {keys.map((key, i) =>
+        built && !built(i) ? null : (
+          <View
+            key={key}
+            style={[StyleSheet.absoluteFill, i !== current && styles.hidden]}
+            accessibilityElementsHidden={i !== current}
+            importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
+          >
+            <TabShownContext.Provider value={shown && i === current}>
+              {buildPage(key, i)}
+            </TabShownContext.Provider>
+          </View>
+        ),
+      )}
     </View>
   );
 }

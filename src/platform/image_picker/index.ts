@@ -7,3 +7,6 @@ export type * from './types';
 // Several photos come from our own grid over the phone's library.
 export const imagePicker: ImagePickerPort = { ...imagePickerExpo, pickImages: pickFromPhotoLibrary };
 export const imageCropper: ImageCropperPort = imageCropperExpo;
+
+/** Shown when the library or the camera would not open (no permission, no camera). */
+export const PICK_FAILED_TEXT = '无法打开相册或相机';

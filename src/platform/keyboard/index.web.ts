@@ -5,7 +5,11 @@ export type { KeyboardListener, KeyboardPort } from './types';
 let pointerDown = false;
 let waiting: (() => void)[] = [];
 
-if (typeof document !== 'undefined') {
+let watching = false;
+
+function watchPointer(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
   document.addEventListener('pointerdown', () => (pointerDown = true), true);
   const release = () => {
     pointerDown = false;
@@ -36,6 +40,7 @@ export function coveredHeight(): number {
 // visual viewport tells how much of the page it covers.
 export const keyboard: KeyboardPort = {
   focusStandsForKeyboard: true,
+  init: watchPointer,
   measuredHeight: coveredHeight,
   subscribe(listener) {
     const view = visualViewport();

@@ -4,6 +4,7 @@ import type { KeyboardPort } from './types';
 
 export const keyboardPhone: KeyboardPort = {
   focusStandsForKeyboard: false,
+  init: () => undefined,
   afterTap: (run) => run(),
   measuredHeight: () => null,
   subscribe(listener) {

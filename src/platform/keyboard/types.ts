@@ -13,6 +13,8 @@ export interface KeyboardPort {
    * focus and blur stand for the keyboard shown and hidden.
    */
   readonly focusStandsForKeyboard: boolean;
+  /** Starts watching what `afterTap` needs; once, at start-up, before the first tap. */
+  init(): void;
   /**
    * The height the keyboard covers now where the platform can measure it (the
    * browser: what the visual viewport has lost at the bottom, 0 on a desktop);

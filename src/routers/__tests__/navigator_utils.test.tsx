@@ -6,6 +6,7 @@ import { Toast } from '../../utils/toast';
 import { OverlayHost, Overlays } from '../../widget/overlay/overlay_host';
 
 import { NavigatorUtils, navigationRef } from '../navigator_utils';
+import { usePageNavigator } from '../page_navigator';
 import { RootNavigator } from '../root_navigator';
 import { Application, Router } from '../router';
 import { firstParam } from '../query_string';
@@ -154,5 +155,66 @@ describe('overlays and the keyboard', () => {
     order.length = 0;
     act(operation);
     expect(order).toEqual(['keyboard', 'navigate']);
+  });
+});
+
+describe('navigation bound to a page', () => {
+  function Bound({ name }: { name: string }) {
+    const navigator = usePageNavigator();
+    return (
+      <>
+        <Pressable
+          onPress={() => {
+            navigator.push('/a?n=2');
+            navigator.push('/b');
+          }}
+        >
+          <Text>{`open from ${name}`}</Text>
+        </Pressable>
+        <Pressable onPress={() => (leave = () => navigator.goBack(name))}>
+          <Text>{`arm ${name}`}</Text>
+        </Pressable>
+      </>
+    );
+  }
+  let leave: () => void = () => {};
+
+  beforeEach(() => {
+    Application.router.define('/bound', () => <Bound name="bound" />);
+  });
+
+  it('opens one page for two taps in one frame', async () => {
+    await start();
+    act(() => NavigatorUtils.push('/bound'));
+    fireEvent.press(await screen.findByText('open from bound'));
+    expect(await screen.findByText('page a2')).toBeTruthy();
+    expect(stackNames()).toEqual(['Launch', 'Page', 'Page']);
+  });
+
+  it('a page that is no longer in front closes nothing', async () => {
+    await start();
+    const fn = jest.fn();
+    act(() => NavigatorUtils.pushResult('/bound', fn));
+    fireEvent.press(await screen.findByText('arm bound'));
+    act(() => NavigatorUtils.push('/b'));
+    await screen.findByText('page b');
+    act(() => leave());
+    expect(stackNames()).toEqual(['Launch', 'Page', 'Page']);
+    act(() => NavigatorUtils.goBack());
+    await screen.findByText('arm bound');
+    act(() => leave());
+    expect(stackNames()).toEqual(['Launch']);
+    expect(fn).toHaveBeenCalledWith('bound');
+  });
+
+  it('a result handler may navigate from the page below at once', async () => {
+    await start();
+    const outer = jest.fn();
+    act(() => NavigatorUtils.pushResult('/bound', outer));
+    fireEvent.press(await screen.findByText('arm bound'));
+    act(() => NavigatorUtils.pushResult('/b', () => leave()));
+    fireEvent.press(await screen.findByText('page b'));
+    expect(stackNames()).toEqual(['Launch']);
+    expect(outer).toHaveBeenCalledWith('bound');
   });
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-
 import { type AMapPoi, amap } from '../../platform/amap';
 import { Dimens } from '../../res/dimens';
 import { Sizes } from '../../res/sizes';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { usePageNavigator } from '../../routers/page_navigator';
 import { argb } from '../../theme/argb';
 import { ScreenUtil } from '../../utils/screen_util';
 import { AppText, AppTextInput } from '../app_text';
@@ -37,6 +37,7 @@ const alignedTop = (total: number, h: number, alignment: number) => ((total - h)
  * centre or found by keyword in a sliding list, "确定" to return the tapped place.
  */
 export function MyLocationPicker({ requestPermission, poiItemBuilder, zoomLevel }: MyLocationPickerProps) {
+  const nav = usePageNavigator();
   const theme = useVlTheme();
   const screenHeight = ScreenUtil.getInstance().screenHeight;
   const closedHeight = screenHeight * PANEL_CLOSED;
@@ -62,7 +63,7 @@ export function MyLocationPicker({ requestPermission, poiItemBuilder, zoomLevel 
   };
   const onConfirm = () => {
     const place = state.chosenPlace();
-    if (place) NavigatorUtils.goBackWithParams(place);
+    if (place) nav.goBack(place);
   };
 
   const mapArea = (
@@ -131,7 +132,7 @@ export function MyLocationPicker({ requestPermission, poiItemBuilder, zoomLevel 
         pointerEvents="none"
       />
       <View style={[styles.topBar, { top: alignedTop(screenHeight, Dimens.height_39, -0.915) }]}>
-        <Pressable onPress={() => NavigatorUtils.goBack()} accessibilityRole="button" hitSlop={8}>
+        <Pressable onPress={() => nav.goBack()} accessibilityRole="button" hitSlop={8}>
           <AppText style={styles.cancel}>取消</AppText>
         </Pressable>
         <Pressable onPress={onConfirm} style={styles.confirm} accessibilityRole="button">

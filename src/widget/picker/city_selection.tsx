@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OverlayHandle } from '../overlay/overlay_host';
@@ -42,6 +42,22 @@ export function passParams(province: AreaModel, city: AreaModel, district: AreaM
   };
 }
 
+const noRegions: readonly AreaModel[] = Object.freeze([]);
+
+// The region table, empty until its first load has ended.
+function useRegionTable(): readonly AreaModel[] {
+  const [table, setTable] = useState(() => MockData.first ?? noRegions);
+  useEffect(() => {
+    if (table !== noRegions) return;
+    let alive = true;
+    void MockData.load().then((loaded) => alive && setTable(loaded));
+    return () => {
+      alive = false;
+    };
+  }, [table]);
+  return table;
+}
+
 const names = (list: readonly AreaModel[]) => list.map((node) => node.name ?? '');
 
 export interface CitySelectionProps {
@@ -50,7 +66,7 @@ export interface CitySelectionProps {
 
 /** Province, city and district on three linked wheels over the built-in region table. */
 export function CitySelection({ onResult }: CitySelectionProps) {
-  const provinces = MockData.first;
+  const provinces = useRegionTable();
   const [[first, second, third], setIndices] = useState([0, 0, 0]);
   const cities = useMemo(() => childrenOf(provinces[first]), [provinces, first]);
   const districts = useMemo(() => childrenOf(cities[second]), [cities, second]);

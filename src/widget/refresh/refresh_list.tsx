@@ -1,35 +1,17 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import {
-  forwardRef,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-} from 'react';
-import {
-  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollViewProps,
 } from 'react-native';
-import {
-  Gesture,
-  GestureDetector,
-  GestureHandlerRootView,
-  type NativeGesture,
-} from 'react-native-gesture-handler';
-
+import { createPullFrame } from './pull_frame';
 import { IndicatorMode, type IndicatorState, type RefreshIndicator } from './indicator_state';
 import type { IndicatorSide, RefreshController } from './refresh_controller';
 import { VlStoreFooter } from './VlStoreFooter';
 import { VlStoreHeader } from './VlStoreHeader';
-
-// The content follows the finger at half its travel.
-const PULL_FRICTION = 0.5;
 
 type OwnProps = 'onRefresh' | 'refreshing' | 'onEndReached' | 'ListFooterComponent' | 'renderScrollComponent';
 
@@ -93,40 +75,6 @@ function PulledContent({ controller, children }: { controller: RefreshController
   return <View style={[styles.fill, { transform: [{ translateY: offset }] }]}>{children}</View>;
 }
 
-// The list's scroll view, recognised together with the pull gesture.
-function scrollComponentWith(native: NativeGesture) {
-  return forwardRef<ScrollView, ScrollViewProps>(function PullableScrollView(props, ref) {
-    return (
-      <GestureDetector gesture={native}>
-        <ScrollView ref={ref} {...props} />
-      </GestureDetector>
-    );
-  });
-}
-
-// A downward drag that starts, or arrives, at the very top pulls the header out.
-function pullGesture(controller: RefreshController) {
-  const native = Gesture.Native();
-  const drag = { active: false, base: 0 };
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .simultaneousWithExternalGesture(native)
-    .onUpdate((e) => {
-      if (!drag.active) {
-        if (!controller.atTop || e.translationY <= 0) return;
-        drag.active = true;
-        drag.base = e.translationY;
-      }
-      controller.pull((e.translationY - drag.base) * PULL_FRICTION);
-    })
-    .onFinalize(() => {
-      if (!drag.active) return;
-      drag.active = false;
-      controller.release();
-    });
-  return { pan, ScrollComponent: scrollComponentWith(native) };
-}
-
 /**
  * The paged list of the app: FlashList with pull to refresh (touch or mouse
  * drag from the top) and loading of the next page when its end comes into reach
@@ -157,7 +105,7 @@ export function RefreshList<T>({
   useEffect(() => controller.setItemCount(count), [controller, count]);
 
   const pulling = useRefreshState(controller, (c) => c.snapshot.header.offset > 0);
-  const [{ pan, ScrollComponent }] = useState(() => pullGesture(controller));
+  const [{ Frame, ScrollComponent }] = useState(() => createPullFrame(controller));
 
   const list = (
     <FlashList
@@ -190,20 +138,15 @@ export function RefreshList<T>({
   );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <GestureDetector gesture={pan}>
-        <View style={styles.frame} collapsable={false}>
-          <HeaderArea controller={controller} header={header} />
-          <PulledContent controller={controller}>{list}</PulledContent>
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <Frame>
+      <HeaderArea controller={controller} header={header} />
+      <PulledContent controller={controller}>{list}</PulledContent>
+    </Frame>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  frame: { flex: 1, overflow: 'hidden' },
   headerArea: { position: 'absolute', left: 0, top: 0, right: 0, overflow: 'hidden' },
   footerArea: { overflow: 'hidden' },
 });

@@ -11,7 +11,6 @@ export class CodeLoginBloc extends BaseBloc {
   private readonly _codeLogin = new PublishSubject<BaseEntity<CodeLoginModel>>();
   private readonly _getCode = new PublishSubject<BaseEntity<string>>();
   private readonly _repository = new LoginRepository();
-  private _disposed = false;
 
   get codeLoginStream(): Observable<BaseEntity<CodeLoginModel>> {
     return this._codeLogin.stream;
@@ -28,19 +27,19 @@ export class CodeLoginBloc extends BaseBloc {
   }
 
   async code_login(account: string, code: string): Promise<void> {
-    const entity = await this._repository.codeLogin(account, code);
-    if (!this._disposed) this._codeLoginSink.add(entity);
+    const entity = await this.scope.latest('codeLogin', () => this._repository.codeLogin(account, code));
+    if (entity) this._codeLoginSink.add(entity);
   }
 
   async get_code(account: string): Promise<void> {
-    const entity = await this._repository.getCode(account);
-    if (!this._disposed) this._getCodeSink.add(entity);
+    const entity = await this.scope.latest('getCode', () => this._repository.getCode(account));
+    if (entity) this._getCodeSink.add(entity);
   }
 
   /** Safe to call twice: the page and its provider both do. */
   dispose(): void {
+    super.dispose();
     this._codeLogin.close();
     this._getCode.close();
-    this._disposed = true;
   }
 }

@@ -6,7 +6,7 @@ import { useBloc } from '../../../base/bloc_provider';
 import { SpKey } from '../../../common/sp_key';
 import { agreeSdkPrivacy } from '../../../common/sdk_consent';
 import type { BaseEntity } from '../../../net/base_entity';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../routers/page_navigator';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { SpUtil } from '../../../utils/sp_util';
 import { Toast } from '../../../utils/toast';
@@ -43,6 +43,7 @@ async function storeLogin(model: CodeLoginModel): Promise<void> {
 }
 
 function useLoginPage(bloc: CodeLoginBloc) {
+  const nav = usePageNavigator();
   const { inputs, complete: loginEnabled } = usePhoneCodeInputs();
   const { phone, code } = inputs;
   const consent = useRef(SpUtil.getBool(SpKey.consentAgreement, false));
@@ -85,7 +86,7 @@ function useLoginPage(bloc: CodeLoginBloc) {
         return;
       }
       await storeLogin(model);
-      NavigatorUtils.push(LoginPaths.mainPage, { clearStack: true });
+      nav.push(LoginPaths.mainPage, { clearStack: true });
     };
     const codeSub = bloc.getCodeStream.subscribe(onCode);
     const loginSub = bloc.codeLoginStream.subscribe((entity) => void onLogin(entity));
@@ -96,7 +97,7 @@ function useLoginPage(bloc: CodeLoginBloc) {
       dialog.current?.close();
       bloc.dispose();
     };
-  }, [bloc]);
+  }, [bloc, nav]);
 
   // Answers at once; the countdown starts before the server has answered.
   const getVCode = async (): Promise<boolean> =>

@@ -35,7 +35,6 @@ export class MainBloc extends BaseBloc {
   private readonly _versionInfo = new PublishSubject<BaseEntity<VersionInfoModel>>();
   private readonly _auditInfo = new PublishSubject<string>();
   private readonly _repository = new MainRepository();
-  private _disposed = false;
   private _nextUploadTag = 1;
 
   get sellFiltrateEventStream(): Observable<SellFittrateBean> {
@@ -123,18 +122,18 @@ export class MainBloc extends BaseBloc {
 
   /** The shell carries the list queries from the drawers to the lists unchanged. */
   changeSellFiltrate(bean: SellFittrateBean): void {
-    if (!this._disposed) this._sellFiltrateEventSink.add(bean);
+    if (!this.disposed) this._sellFiltrateEventSink.add(bean);
   }
 
   changeBugFiltrate(bean: BugFittrateBean): void {
-    if (!this._disposed) this._bugFiltrateEventSink.add(bean);
+    if (!this.disposed) this._bugFiltrateEventSink.add(bean);
   }
 
   /** Reaches the main page a moment later, after the asking list's own gesture has ended. */
   openDrawer(event: DrawerEvent): void {
-    if (this._disposed) return;
+    if (this.disposed) return;
     setTimeout(() => {
-      if (!this._disposed) this._openDrawerEventSink.add(event);
+      if (!this.disposed) this._openDrawerEventSink.add(event);
     }, drawerDelayMs);
   }
 
@@ -197,23 +196,28 @@ export class MainBloc extends BaseBloc {
 
   async getPackageInfo(): Promise<void> {
     const info = await readPackageInfo();
-    if (!this._disposed) this._packageInfoSink.add(info);
+    if (!this.disposed) this._packageInfoSink.add(info);
   }
 
   async getVersionInfoNet(): Promise<void> {
-    const entity = await this._repository.getVerisonInfo(Platform.OS === 'ios' ? 1 : 0);
-    if (!this._disposed) this._versionInfoSink.add(entity);
+    const entity = await this.scope.latest('version', () =>
+      this._repository.getVerisonInfo(Platform.OS === 'ios' ? 1 : 0),
+    );
+    if (entity) this._versionInfoSink.add(entity);
   }
 
-  /** A refused or failed query leaves the stored status as it was. */
+  /**
+   * A refused or failed query leaves the stored status as it was, and so does
+   * the reply to a query asked again since (each tab tap asks).
+   */
   async get_audit_info(): Promise<void> {
-    const entity = await this._repository.getAuditInfo();
-    if (this._disposed || entity.code !== 200 || entity.data === undefined) return;
+    const entity = await this.scope.latest('audit', () => this._repository.getAuditInfo());
+    if (!entity || entity.code !== 200 || entity.data === undefined) return;
     this._auditInfoSink.add(entity.data);
   }
 
   dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._sellFiltrateEvent.close();
     this._bugFiltrateEvent.close();
     this._openDrawerEvent.close();
@@ -230,7 +234,7 @@ export class MainBloc extends BaseBloc {
   private _uploadTo(sink: PublishSubject<UploadResult>, reply: Promise<BaseEntity<string>>): number {
     const requestTag = this._nextUploadTag++;
     void reply.then((entity) => {
-      if (!this._disposed) sink.add(Object.assign(entity, { requestTag }));
+      if (!this.disposed) sink.add(Object.assign(entity, { requestTag }));
     });
     return requestTag;
   }

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { AddintentionDialog } from '../../../dialog/add_intention_dialog';
 import { showAppUpdataDialog } from '../../../dialog/app_updata_dialog';
 import { DialogRouter, type DialogRoute } from '../../../dialog/dialog_router';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../routers/page_navigator';
 import { Dimens } from '../../../res/dimens';
 import { BackThemeUtils } from '../../../theme/theme_utils';
 import { SpUtil } from '../../../utils/sp_util';
@@ -85,25 +86,30 @@ function useForcedLogout(appBloc: AppBloc | null): void {
 function useDrawers(mainBloc: MainBloc | null) {
   const { open, setOpen } = useOpenDrawer(mainBloc);
   const drawer = useMemo<MainDrawer>(() => ({ open, closeDrawer: () => setOpen('none') }), [open, setOpen]);
-  // A closed drawer keeps its choices (it stays mounted) but is taken off the
-  // screen and out of the accessibility tree once it has slid away.
+  // A drawer's page is built when the drawer first opens, and then kept with its
+  // choices; a closed drawer is taken off the screen and out of the accessibility
+  // tree once it has slid away.
+  const [built, setBuilt] = useState<readonly OpenDrawer[]>([]);
+  if (open !== 'none' && !built.includes(open)) setBuilt([...built, open]);
   const [settled, setSettled] = useState<OpenDrawer>('none');
   if (open !== 'none' && settled !== open) setSettled(open);
   const shown = (side: 'start' | 'end') => open === side || settled === side;
+  const content = (side: 'start' | 'end', page: ReactNode) => () => (built.includes(side) ? page : null);
   const onTransitionEnd = (side: 'start' | 'end') => (closing: boolean) => {
     if (closing) setSettled((current) => (current === side ? 'none' : current));
   };
-  return { open, setOpen, drawer, shown, onTransitionEnd };
+  return { open, setOpen, drawer, shown, content, onTransitionEnd };
 }
 
 function usePublishSheet() {
+  const nav = usePageNavigator();
   const sheet = useRef<DialogRoute | null>(null);
   useEffect(() => () => sheet.current?.pop(), []);
   return () => {
     if (!VlbAuditUtil.getInstance().judgeRole() || sheet.current?.isOpen) return;
     const choose = (path: string) => () => {
       sheet.current?.pop();
-      NavigatorUtils.push(path);
+      nav.push(path);
     };
     sheet.current = new DialogRouter(
       <AddintentionDialog onSellEvent={choose(publishSellPath)} onPurchaseEvent={choose(publishBugPath)} />,
@@ -133,7 +139,7 @@ export function MainPage({ initialIndex }: MainPageProps) {
   const appBloc = useBloc(AppBloc);
   const [pageController] = useState(() => new PageController(initialIndex));
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const { open, setOpen, drawer, shown, onTransitionEnd } = useDrawers(mainBloc);
+  const { open, setOpen, drawer, shown, content, onTransitionEnd } = useDrawers(mainBloc);
   const openPublishSheet = usePublishSheet();
 
   useEffect(() => {
@@ -154,7 +160,7 @@ export function MainPage({ initialIndex }: MainPageProps) {
           drawerPosition="left"
           drawerType="front"
           swipeEnabled={false}
-          renderDrawerContent={() => <SellFiltratePage />}
+          renderDrawerContent={content('start', <SellFiltratePage />)}
           onTransitionEnd={onTransitionEnd('start')}
           drawerStyle={[styles.drawer, !shown('start') && styles.drawerAway]}
         >
@@ -165,7 +171,7 @@ export function MainPage({ initialIndex }: MainPageProps) {
             drawerPosition="right"
             drawerType="front"
             swipeEnabled={false}
-            renderDrawerContent={() => <BugFiltratePage />}
+            renderDrawerContent={content('end', <BugFiltratePage />)}
             onTransitionEnd={onTransitionEnd('end')}
             drawerStyle={[styles.drawer, !shown('end') && styles.drawerAway]}
           >

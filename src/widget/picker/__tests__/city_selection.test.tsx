@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { OverlayHost, Overlays } from '../../overlay/overlay_host';
 import { showCitySelection, type CityRecord } from '../city_selection';
 import { MockData } from '../data/mock_data';
+import type { AreaModel } from '../model/area_model';
 
+let table: readonly AreaModel[] = [];
+beforeAll(async () => {
+  table = await MockData.load();
+});
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => {
@@ -71,10 +76,10 @@ test('turning a wheel moves the wheels below it back to their first items', () =
 });
 
 describe('a city without districts', () => {
-  const dongguan = () => MockData.first.find((p) => p.id === '440000')?.childs.find((c) => c.id === '441900');
+  const dongguan = () => table.find((p) => p.id === '440000')?.childs.find((c) => c.id === '441900');
 
   test('shows one empty item and hands over "11010", leaving the table as it was', () => {
-    const before = JSON.stringify(MockData.first);
+    const before = JSON.stringify(table);
     const onResult = open();
     fireEvent.press(wheel('first').getByText('广东省'));
     fireEvent.press(wheel('second').getByText('东莞市'));
@@ -90,7 +95,7 @@ describe('a city without districts', () => {
       thridName: '',
     });
     expect(dongguan()?.childs).toEqual([]);
-    expect(JSON.stringify(MockData.first)).toBe(before);
+    expect(JSON.stringify(table)).toBe(before);
   });
 
   test('chosen again, in the same sheet or a new one, still shows a single empty item', () => {

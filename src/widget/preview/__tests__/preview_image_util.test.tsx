@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { pageNavigator } from '../../../routers/page_navigator';
 import { PreviewImageUtil } from '../preview_image_util';
 
 describe('PreviewImageUtil', () => {
@@ -14,7 +15,7 @@ describe('PreviewImageUtil', () => {
       jest.spyOn(NavigatorUtils, 'pushWidget').mockImplementation((build, fn) => {
         pushed.push([build, fn]);
       });
-      PreviewImageUtil.openPreviewImage({ uri });
+      PreviewImageUtil.openPreviewImage(pageNavigator(null), { uri });
       expect(pushed).toHaveLength(1);
       expect(pushed[0][1]).toBeUndefined();
       render(pushed[0][0]());

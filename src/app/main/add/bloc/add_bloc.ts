@@ -23,7 +23,6 @@ export class AddBloc extends BaseBloc {
   private readonly _addSell = new PublishSubject<BaseEntity<string>>();
   private readonly _addDepot = new PublishSubject<BaseEntity<string>>();
   private readonly _repository = new AddRepository();
-  private _closed = false;
 
   get getGradeStream(): Observable<BaseEntity<ChooseGradeModel>> {
     return this._getGrade.stream;
@@ -108,6 +107,7 @@ export class AddBloc extends BaseBloc {
   }
 
   dispose(): void {
+    super.dispose();
     this._getGrade.close();
     this._verifyGrade.close();
     this._warehouseAddress.close();
@@ -115,7 +115,6 @@ export class AddBloc extends BaseBloc {
     this._addBug.close();
     this._addSell.close();
     this._addDepot.close();
-    this._closed = true;
   }
 
   // Also hands the envelope to the caller, so a page can tell which request a reply answers.
@@ -124,7 +123,7 @@ export class AddBloc extends BaseBloc {
     reply: Promise<BaseEntity<T>>,
   ): Promise<BaseEntity<T> | null> {
     const entity = await reply;
-    if (this._closed) return null;
+    if (this.disposed) return null;
     sink.add(entity);
     return entity;
   }

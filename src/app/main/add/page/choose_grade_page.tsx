@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePageScope } from '../../../../base/page_scope';
 import { Dimens } from '../../../../res/dimens';
 import { Images } from '../../../../res/images';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
@@ -33,13 +33,12 @@ export const checkData = (parameters: readonly ChooseGradeModel[]): boolean =>
  * standard; only a grade the server has verified goes back to the form.
  */
 export function ChooseGradePage({ grainId }: ChooseGradePageProps) {
+  const scope = usePageScope();
   const [bloc] = useState(() => new AddBloc());
   const bean = useRef(new ChooseGradeBean());
   const [grade, setGrade] = useState<{ name: string; num: string }>({ name: '', num: '' });
   const [parameters, setParameters] = useState<ChooseGradeModel[]>([]);
-  // Each grade choice is a new generation: a standard or verdict for an older one is dropped.
-  const generation = useRef(0);
-  const checking = useRef(false);
+  // A standard and a verdict are one kind of request: a new grade choice drops both of the older one.
   const done = useRef(false);
 
   useEffect(() => () => bloc.dispose(), [bloc]);
@@ -48,20 +47,21 @@ export function ChooseGradePage({ grainId }: ChooseGradePageProps) {
     if (!record) return;
     const num = record.firstId ?? '';
     const name = record.firstName ?? '';
-    const mine = ++generation.current;
     setGrade({ name, num });
     setParameters([]);
     bean.current.gradeName = name;
     bean.current.gradeNum = num;
-    void bloc.get_grade_list(grainId ?? '', num).then((entity) => {
-      if (!entity || mine !== generation.current) return;
-      if (entity.code !== 200) Toast.show(entity.message);
-      else setParameters(entity.listData);
-    });
+    void scope
+      .latest('grade', () => bloc.get_grade_list(grainId ?? '', num))
+      .then((entity) => {
+        if (!entity) return;
+        if (entity.code !== 200) Toast.show(entity.message);
+        else setParameters(entity.listData);
+      });
   };
 
   const confirm = async () => {
-    if (checking.current || done.current) return;
+    if (scope.busy('verify') || done.current) return;
     if (grade.name === '' || grade.num === '' || parameters.length === 0) {
       Toast.show('请选择等级完善信息后确认');
       return;
@@ -71,11 +71,11 @@ export function ChooseGradePage({ grainId }: ChooseGradePageProps) {
       return;
     }
     const maps = parameters.map((p) => p.toJson());
-    const mine = generation.current;
-    checking.current = true;
-    try {
-      const entity = await bloc.verify_grade_list(grainId ?? '', grade.num, maps);
-      if (!entity || mine !== generation.current || done.current) return;
+    await scope.single('verify', async () => {
+      const entity = await scope.latest('grade', () =>
+        bloc.verify_grade_list(grainId ?? '', grade.num, maps),
+      );
+      if (!entity || done.current) return;
       if (entity.code !== 200) {
         Toast.show(entity.message);
         return;
@@ -86,11 +86,9 @@ export function ChooseGradePage({ grainId }: ChooseGradePageProps) {
       } else if (change === false) {
         bean.current.gradeList = maps;
         done.current = true;
-        NavigatorUtils.goBackWithParams(bean.current);
+        scope.goBack(bean.current);
       }
-    } finally {
-      checking.current = false;
-    }
+    });
   };
 
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
 import { Dimens } from '../../../../res/dimens';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { FastClickUtil } from '../../../../utils/fast_click_util';
 import { LoadingUtil } from '../../../../utils/loading_util';
@@ -21,8 +21,9 @@ export interface PublishBugPageProps {
 
 /** "发布采购": a purchase order, checked field by field, then posted; on success the form closes. */
 export function PublishBugPage(_props: PublishBugPageProps) {
+  const nav = usePageNavigator();
   const bloc = useBloc(AddBloc);
-  const [form] = useState(() => new ListingForm('bug', new AddBugBean()));
+  const [form] = useState(() => new ListingForm('bug', new AddBugBean(), new Date(), nav));
   const submitting = useRef(false);
 
   const submitAdd = async () => {
@@ -48,7 +49,7 @@ export function PublishBugPage(_props: PublishBugPageProps) {
     await dialog.hide();
     submitting.current = false;
     if (entity?.code === 200) {
-      NavigatorUtils.goBack();
+      nav.goBack();
       Toast.show('发布采购成功');
     } else if (entity) {
       Toast.show('发布采购失败');

@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
+import { usePageScope } from '../../../../base/page_scope';
 import type { VlLoadingDialogHandle } from '../../../../dialog/vl_loading_dialog';
-import { imagePicker, type PickedImage } from '../../../../platform/image_picker';
+import { imagePicker, PICK_FAILED_TEXT, type PickedImage } from '../../../../platform/image_picker';
 import { Dimens } from '../../../../res/dimens';
 import { Gaps } from '../../../../res/gaps';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { FastClickUtil } from '../../../../utils/fast_click_util';
 import { LoadingUtil } from '../../../../utils/loading_util';
@@ -42,57 +43,54 @@ const progressTextStyle = { color: '#000000', fontSize: Sizes.sp_13, fontWeight:
  * posted; any failure keeps every entry and photo for another try.
  */
 export function PublishSellPage(_props: PublishSellPageProps) {
+  const nav = usePageNavigator();
+  const scope = usePageScope();
   const bloc = useBloc(AddBloc);
   const mainBloc = useBloc(MainBloc);
-  const [form] = useState(() => new ListingForm('sell', new AddSellBean()));
+  const [form] = useState(() => new ListingForm('sell', new AddSellBean(), new Date(), nav));
   const [photos, setPhotos] = useState<readonly PickedImage[]>([]);
   const submitting = useRef(false);
   // The tag of this form's upload in flight: the channel carries other forms' replies too.
   const uploadTag = useRef<number | null>(null);
-  const dialog = useRef<VlLoadingDialogHandle | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const finish = async (toast: string) => {
-    await dialog.current?.hide();
-    submitting.current = false;
-    Toast.show(toast);
-  };
+  // Closed with the page too: leaving during the upload or the post takes it away.
+  const dialog = useRef<{ handle: VlLoadingDialogHandle; hide: () => void } | null>(null);
 
   useEffect(() => {
     if (!mainBloc) return;
+    const finish = (toast: string) => {
+      dialog.current?.hide();
+      submitting.current = false;
+      scope.toast(toast);
+    };
     const onUpload = async (reply: UploadResult) => {
       if (reply.requestTag !== uploadTag.current) return;
       uploadTag.current = null;
       if (reply.code !== 200) {
-        await finish('图片上传失败');
+        finish('图片上传失败');
         return;
       }
       form.bean.goodsImg = reply.listData.join('#');
-      dialog.current?.update({ progress: 100, maxProgress: 100, message: '添加出售中请等待...' });
+      dialog.current?.handle.update({ progress: 100, maxProgress: 100, message: '添加出售中请等待...' });
       const entity = bloc ? await bloc.add_sell(form.bean.toJson()) : null;
-      if (!mounted.current) return;
+      if (scope.closed) return;
       if (entity?.code === 200) {
-        await finish('发布出售成功');
-        NavigatorUtils.goBack();
+        finish('发布出售成功');
+        scope.goBack();
       } else {
-        await finish('发布出售失败');
+        finish('发布出售失败');
       }
     };
     const subscription = mainBloc.uoloadImagesStream.subscribe((reply) => void onUpload(reply));
     return () => subscription.unsubscribe();
-  }, [mainBloc, bloc, form]);
+  }, [mainBloc, bloc, form, scope]);
 
   const loadAssets = async () => {
-    const picked = await imagePicker.pickImages(maxPhotos, photos);
+    const picked = await imagePicker.pickImages(maxPhotos, photos).catch(() => {
+      Toast.show(PICK_FAILED_TEXT);
+      return [];
+    });
     // A cancel keeps the photos chosen before.
-    if (picked.length > 0 && mounted.current) setPhotos(picked.slice(0, maxPhotos));
+    if (picked.length > 0 && !scope.closed) setPhotos(picked.slice(0, maxPhotos));
   };
 
   const submitAdd = () => {
@@ -108,14 +106,14 @@ export function PublishSellPage(_props: PublishSellPageProps) {
       goodsDetail: form.detail.text,
     });
     submitting.current = true;
-    dialog.current = LoadingUtil.getDownloadLoadingDialog();
-    void dialog.current.show();
+    const handle = LoadingUtil.getDownloadLoadingDialog();
+    dialog.current = { handle, hide: scope.loading(handle) };
     uploadTag.current = mainBloc.uoloadImages(
       photos.map((photo) => ({ uri: photo.uri, name: photo.name })),
       (sent, total) => {
         // Without a known total the figure stays as it was; the message says the upload runs.
         const percent = uploadPercent(sent, total);
-        dialog.current?.update({
+        dialog.current?.handle.update({
           ...(percent === null ? {} : { progress: percent, maxProgress: 100 }),
           message: '图片上传中请等待...',
           progressTextStyle,

@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePageScope } from '../../../../base/page_scope';
 import { showAddDepotDialog } from '../../../../dialog/add_depot_dialog';
 import type { BaseEntity } from '../../../../net/base_entity';
 import type { JsonMap } from '../../../../net/json_reader';
 import type { AMapPoi } from '../../../../platform/amap';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
@@ -44,18 +44,17 @@ const isPlace = (value: unknown): value is AMapPoi =>
  * "新增地址" adds one from the map. Bloc, replies and swipes end with the page.
  */
 export function WarehouseAddressPage(_props: WarehouseAddressPageProps) {
+  const scope = usePageScope();
   const [bloc] = useState(() => new AddBloc());
   const swipe = useSwipeController();
   const [depots, setDepots] = useState<readonly WarehouseAddressModel[] | null>(null);
-  const listGeneration = useRef(0);
 
   useEffect(() => () => bloc.dispose(), [bloc]);
 
-  // Each list request is a generation: a slower reply of an earlier one is dropped.
+  // A slower reply of an earlier list request is dropped.
   const [reload] = useState(() => async () => {
-    const mine = ++listGeneration.current;
-    const entity = await bloc.get_warehouse_address_list();
-    if (!entity || mine !== listGeneration.current) return;
+    const entity = await scope.latest('list', () => bloc.get_warehouse_address_list());
+    if (!entity) return;
     // A refused list keeps the rows shown and says why.
     if (entity.code === 200) setDepots(entity.listData);
     else Toast.show(entity.message);
@@ -76,11 +75,14 @@ export function WarehouseAddressPage(_props: WarehouseAddressPageProps) {
   };
 
   const deleteDepot = async (depot: WarehouseAddressModel) => {
-    afterChange(await bloc.delete_warehouse_address(depot.depotId ?? ''), '删除地址成功');
+    const depotId = depot.depotId ?? '';
+    // A second tap on "删除" while the delete is on its way sends nothing.
+    const reply = await scope.single(`delete:${depotId}`, () => bloc.delete_warehouse_address(depotId));
+    afterChange(reply ?? null, '删除地址成功');
   };
 
   const addDepot = () =>
-    NavigatorUtils.pushResult(addMapPath, (result) => {
+    scope.pushResult(addMapPath, (result) => {
       if (!isPlace(result)) return;
       showAddDepotDialog('请输入你需要的仓库名称', '仓库号不能重复', (name) => {
         void bloc
@@ -100,7 +102,7 @@ export function WarehouseAddressPage(_props: WarehouseAddressPageProps) {
             onDelete={() => void deleteDepot(depot)}
             testID={`depot-${index}`}
           >
-            <SwipeRowPressable style={styles.row} onPress={() => NavigatorUtils.goBackWithParams(depot)}>
+            <SwipeRowPressable style={styles.row} onPress={() => scope.goBack(depot)}>
               <AppText style={styles.name} numberOfLines={1}>
                 {depot.depotName ?? ''}
               </AppText>

@@ -1,4 +1,4 @@
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { pageNavigator, type PageNavigator } from '../../../../routers/page_navigator';
 import { DateUtil, DataFormats } from '../../../../utils/date_util';
 import { Toast } from '../../../../utils/toast';
 import { pickDateTime } from '../../../../widget/datepicker/pick_date_time';
@@ -79,6 +79,7 @@ export class ListingForm<B extends ListingChecks> {
     readonly kind: ListingKind,
     readonly bean: B,
     now: Date = new Date(),
+    private readonly nav: PageNavigator = pageNavigator(null),
   ) {
     const expiry = DateUtil.formatDate(
       new Date(now.getTime() + expiryDays * 86_400_000),
@@ -138,7 +139,7 @@ export class ListingForm<B extends ListingChecks> {
       return;
     }
     const varietyId = this.varietyId;
-    NavigatorUtils.pushResult(`${chooseGradePath}?grainId=${encodeURIComponent(varietyId)}`, (result) => {
+    this.nav.pushResult(`${chooseGradePath}?grainId=${encodeURIComponent(varietyId)}`, (result) => {
       if (!(result instanceof ChooseGradeBean) || varietyId !== this.varietyId) return;
       this.bean.gradeList = result.gradeList;
       this.bean.gradeNum = result.gradeNum;
@@ -148,7 +149,7 @@ export class ListingForm<B extends ListingChecks> {
   };
 
   openWarehouse = (): void => {
-    NavigatorUtils.pushResult(warehouseAddressPath, (result) => {
+    this.nav.pushResult(warehouseAddressPath, (result) => {
       if (!(result instanceof WarehouseAddressModel)) return;
       this.warehouse = result;
       this.bean.depotId = result.depotId ?? null;

@@ -18,7 +18,8 @@ export type WeatherReply = BaseEntity<WeatherBean> & { readonly city: string };
 
 /**
  * The home tab's data: one stream of reply envelopes per call, pushed
- * unchanged whatever their code. Replies after `dispose` are dropped.
+ * unchanged whatever their code. Only the newest reply of each call is pushed,
+ * and nothing after `dispose`.
  */
 export class HomeBloc extends BaseBloc {
   private readonly _sellCalssLable = new PublishSubject<BaseEntity<SellClassLableModel>>();
@@ -31,7 +32,6 @@ export class HomeBloc extends BaseBloc {
   private readonly _getWeather = new PublishSubject<WeatherReply>();
   private readonly _repository = new HomeRepository();
   private readonly _addRepository = new AddRepository();
-  private _disposed = false;
 
   /** The user's own sell offers as labels. */
   get sellCalssLableStream(): Observable<BaseEntity<SellClassLableModel>> {
@@ -92,37 +92,49 @@ export class HomeBloc extends BaseBloc {
   }
 
   get_sell_class_lable(): Promise<void> {
-    return this._push(this._repository.getSellClassLable(), this._sellCalssLableSink);
+    return this._push('sellLables', () => this._repository.getSellClassLable(), this._sellCalssLableSink);
   }
 
   get_sell_class(goodsId: string): Promise<void> {
-    return this._push(this._repository.getSellClass(goodsId), this._sellCalssSink);
+    return this._push(`sell:${goodsId}`, () => this._repository.getSellClass(goodsId), this._sellCalssSink);
   }
 
   get_bug_class_lable(): Promise<void> {
-    return this._push(this._repository.getBugClassLable(), this._bugCalssLableSink);
+    return this._push('bugLables', () => this._repository.getBugClassLable(), this._bugCalssLableSink);
   }
 
   get_bug_class(orderId: string): Promise<void> {
-    return this._push(this._repository.getBugClass(orderId), this._bugCalssSink);
+    return this._push(`bug:${orderId}`, () => this._repository.getBugClass(orderId), this._bugCalssSink);
   }
 
   get_warehouse_address_list(): Promise<void> {
-    return this._push(this._addRepository.getWarehouseAddressList(), this._warehouseAddressSink);
+    return this._push(
+      'depots',
+      () => this._addRepository.getWarehouseAddressList(),
+      this._warehouseAddressSink,
+    );
   }
 
   /** Reports where the user is: longitude, a comma and latitude. */
   save_present_address(depotLatAndLon: string): Promise<void> {
-    return this._push(this._repository.savePresentAddress(depotLatAndLon), this._savePresentAddressSink);
+    return this._push(
+      'place',
+      () => this._repository.savePresentAddress(depotLatAndLon),
+      this._savePresentAddressSink,
+    );
   }
 
   getBannerList(): Promise<void> {
-    return this._push(this._repository.getBannerList(), this._getBannerListSink);
+    return this._push('banners', () => this._repository.getBannerList(), this._getBannerListSink);
   }
 
   getLocateWeather(location: string): Promise<void> {
     return this._push(
-      this._repository.getLocateWeather(location).then((entity) => Object.assign(entity, { city: location })),
+      `weather:${location}`,
+      () =>
+        this._repository
+          .getLocateWeather(location)
+          .then((entity) => Object.assign(entity, { city: location })),
       this._getWeatherSink,
     );
   }
@@ -136,11 +148,11 @@ export class HomeBloc extends BaseBloc {
     this._savePresentAddress.close();
     this._getBannerList.close();
     this._getWeather.close();
-    this._disposed = true;
+    super.dispose();
   }
 
-  private async _push<T>(reply: Promise<T>, sink: PublishSubject<T>): Promise<void> {
-    const entity = await reply;
-    if (!this._disposed) sink.add(entity);
+  private async _push<T>(kind: string, send: () => Promise<T>, sink: PublishSubject<T>): Promise<void> {
+    const entity = await this.scope.latest(kind, send);
+    if (entity) sink.add(entity);
   }
 }

@@ -25,7 +25,6 @@ export class SearchBloc extends BaseBloc {
   // A tab built later hears the latest text event at once.
   private readonly _searchTextEvent = new BehaviorSubject<SearchTextEvent>();
   private readonly _repository = new HomeRepository();
-  private _disposed = false;
   private _submittedText: string | undefined;
 
   get searchHistoryStream(): Observable<BaseEntity<SearchHistoryModel>> {
@@ -92,34 +91,38 @@ export class SearchBloc extends BaseBloc {
   }
 
   get_search_history(): Promise<void> {
-    return this._push(this._repository.getSearchHistory(), this._searchHistorySink);
+    return this._push('getSearchHistory', () => this._repository.getSearchHistory(), this._searchHistorySink);
   }
 
   get_search_hot(): Promise<void> {
-    return this._push(this._repository.getSearchHot(), this._searchHotSink);
+    return this._push('getSearchHot', () => this._repository.getSearchHot(), this._searchHotSink);
   }
 
   delete_search_history(): Promise<void> {
-    return this._push(this._repository.deleteSearchHistory(), this._deleteHistorySink);
+    return this._push(
+      'deleteSearchHistory',
+      () => this._repository.deleteSearchHistory(),
+      this._deleteHistorySink,
+    );
   }
 
   toSearchText(event: SearchTextEvent): void {
-    if (this._disposed) return;
+    if (this.disposed) return;
     if (event.submitted) this._submittedText = event.text;
     this._searchTextEventSink.add(event);
   }
 
   /** At once: the asking tab's tap has ended by the time the page hears it. */
   openDrawer(event: DrawerEvent): void {
-    if (!this._disposed) this._openDrawerEventSink.add(event);
+    if (!this.disposed) this._openDrawerEventSink.add(event);
   }
 
   changeSellFiltrate(bean: SellFittrateBean): void {
-    if (!this._disposed) this._sellFiltrateEventSink.add(bean);
+    if (!this.disposed) this._sellFiltrateEventSink.add(bean);
   }
 
   changeBugFiltrate(bean: BugFittrateBean): void {
-    if (!this._disposed) this._bugFiltrateEventSink.add(bean);
+    if (!this.disposed) this._bugFiltrateEventSink.add(bean);
   }
 
   dispose(): void {
@@ -130,11 +133,12 @@ export class SearchBloc extends BaseBloc {
     this._bugFiltrateEvent.close();
     this._openDrawerEvent.close();
     this._searchTextEvent.close();
-    this._disposed = true;
+    super.dispose();
   }
 
-  private async _push<T>(reply: Promise<T>, sink: PublishSubject<T>): Promise<void> {
-    const entity = await reply;
-    if (!this._disposed) sink.add(entity);
+  // The newest reply of each call only: an older history never replaces a newer one.
+  private async _push<T>(kind: string, send: () => Promise<T>, sink: PublishSubject<T>): Promise<void> {
+    const entity = await this.scope.latest(kind, send);
+    if (entity) sink.add(entity);
   }
 }

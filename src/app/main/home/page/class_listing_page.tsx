@@ -4,13 +4,13 @@ import type { Observable } from 'rxjs';
 
 import type { BaseEntity } from '../../../../net/base_entity';
 import { Dimens } from '../../../../res/dimens';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { VlbAuditUtil } from '../../../../utils/vlb_audit_util';
 import { LoadAssetImage } from '../../../../widget/load_image';
 import { HomeBloc } from '../bloc/home_bloc';
 import { ClassCard } from '../widget/class_card';
-import type { ListingFace } from '../../mkt/widget/listing_face';
+import type { ListingFace } from '../../../../widget/listing/listing_face';
 
 /** One own listing of the home tab with what the server matched to it: what tells the two kinds apart. */
 export interface ClassListing<Own, Match> {
@@ -37,6 +37,7 @@ export function ClassListingPage<Own, Match>({
   listing: ClassListing<Own, Match>;
   listingId: string;
 }) {
+  const nav = usePageNavigator();
   const [bloc] = useState(() => new HomeBloc());
   const [reply, setReply] = useState<BaseEntity<{ data?: Own; list: Match[] }> | null>(null);
 
@@ -56,7 +57,7 @@ export function ClassListingPage<Own, Match>({
   const matches = reply.data?.list ?? [];
   const openMatch = (match: Match) => {
     if (!VlbAuditUtil.getInstance().judgeRole()) return;
-    NavigatorUtils.push(listing.matchPath(match));
+    nav.push(listing.matchPath(match));
   };
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={listing.testID}>
@@ -64,7 +65,7 @@ export function ClassListingPage<Own, Match>({
         <View style={styles.own}>
           <ClassCard
             content={listing.ownContent(own)}
-            onPress={() => NavigatorUtils.push(listing.ownPath(own))}
+            onPress={() => nav.push(listing.ownPath(own))}
             testID="home_own_card"
           />
         </View>

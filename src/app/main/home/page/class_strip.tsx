@@ -6,7 +6,7 @@ import { useBloc } from '../../../../base/bloc_provider';
 import type { BaseEntity } from '../../../../net/base_entity';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { VlbAuditUtil } from '../../../../utils/vlb_audit_util';
 import { AppText } from '../../../../widget/app_text';
@@ -39,6 +39,7 @@ export interface ClassStripKind {
  * appears and whenever the home tab signals a reload.
  */
 export function ClassStrip({ kind, reloadSignal }: { kind: ClassStripKind; reloadSignal: number }) {
+  const nav = usePageNavigator();
   const bloc = useBloc(HomeBloc);
   const [lables, setLables] = useState<Lable[] | null>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
@@ -48,9 +49,10 @@ export function ClassStrip({ kind, reloadSignal }: { kind: ClassStripKind; reloa
 
   useEffect(() => {
     if (!bloc) return;
-    const subscription = kind
-      .stream(bloc)
-      .subscribe((reply) => setLables(reply.listData.filter((lable) => lable.id !== undefined)));
+    // A failed reply keeps the tabs shown.
+    const subscription = kind.stream(bloc).subscribe((reply) => {
+      if (reply.code === 200) setLables(reply.listData.filter((lable) => lable.id !== undefined));
+    });
     return () => subscription.unsubscribe();
   }, [bloc, kind]);
 
@@ -87,7 +89,7 @@ export function ClassStrip({ kind, reloadSignal }: { kind: ClassStripKind; reloa
   };
   const openAll = () => {
     if (!VlbAuditUtil.getInstance().judgeRole()) return;
-    NavigatorUtils.push(kind.linkPath);
+    nav.push(kind.linkPath);
   };
 
   return (

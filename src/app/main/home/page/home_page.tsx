@@ -2,11 +2,13 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useBloc } from '../../../../base/bloc_provider';
+import { AppBloc, appEventGoodsDeleted } from '../../../../common/app_bloc';
 import { amap } from '../../../../platform/amap';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { FluroCnUtil } from '../../../../routers/fluro_cn_util';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
 import { LoadAssetImage, LoadImage } from '../../../../widget/load_image';
@@ -66,7 +68,9 @@ TabBarViewLayout.buildTabView = (page: _Page, reloadSignal: number) => {
  * its own `HomeBloc`; the strips use the one provided above it.
  */
 export function HomePage({ pageId }: { pageId: string }) {
+  const nav = usePageNavigator();
   const [bloc] = useState(() => new HomeBloc());
+  const appBloc = useBloc(AppBloc);
   const [tabController] = useState(() => new TabController(_allHomePages.length));
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [place, setPlace] = useState<HomePlace>({ mode: -1 });
@@ -113,11 +117,19 @@ export function HomePage({ pageId }: { pageId: string }) {
     };
   }, [bloc]);
 
+  // An own listing deleted elsewhere leaves the strips.
+  useEffect(() => {
+    const subscription = appBloc?.appEventStream.subscribe((event) => {
+      if (event === appEventGoodsDeleted) setReloadSignal((n) => n + 1);
+    });
+    return () => subscription?.unsubscribe();
+  }, [appBloc]);
+
   const locationText = getLocationText(place);
 
   const chooseLocation = () => {
     const path = `${selectAddressPage}?currentAddress=${FluroCnUtil.fluroCnParamsEncode(locationText)}`;
-    NavigatorUtils.pushResult(path, (result) => {
+    nav.pushResult(path, (result) => {
       if (result instanceof WarehouseAddressModel) {
         show({ ...placeRef.current, mode: 1, depot: result });
         // A warehouse without coordinates reports no position, but still shows and gets its weather.
@@ -158,11 +170,7 @@ export function HomePage({ pageId }: { pageId: string }) {
             <LoadImage image={getTemperatureIconPath(weather)} width={Dimens.wh_28} height={Dimens.wh_28} />
           </View>
         </View>
-        <SearchEntry
-          style={styles.search}
-          onPress={() => NavigatorUtils.push(searchPage)}
-          testID="home_search"
-        />
+        <SearchEntry style={styles.search} onPress={() => nav.push(searchPage)} testID="home_search" />
       </View>
       {HomeHelp.buildBanner(banners)}
       <TabLayout tabController={tabController} pages={_allHomePages} />

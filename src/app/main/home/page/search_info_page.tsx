@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useBloc } from '../../../../base/bloc_provider';
 import { Dimens } from '../../../../res/dimens';
 import { FluroCnUtil } from '../../../../routers/fluro_cn_util';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, ThemeUtils } from '../../../../theme/theme_utils';
 import { LoadAssetImage } from '../../../../widget/load_image';
 import { myAppBarHeight } from '../../../../widget/my_app_bar';
@@ -41,6 +41,7 @@ export interface SearchInfoPageProps {
 
 /** The results of one search: the editable query over 出售 and 采购, with a filter drawer for each. */
 export function SearchInfoPage({ info }: SearchInfoPageProps) {
+  const nav = usePageNavigator();
   const searchBloc = useBloc(SearchBloc);
   // Sent before the tabs are built, so each starts from it.
   const [first] = useState(() => {
@@ -66,7 +67,7 @@ export function SearchInfoPage({ info }: SearchInfoPageProps) {
       <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
         <Pressable
           style={styles.back}
-          onPress={() => NavigatorUtils.goBack()}
+          onPress={() => nav.goBack()}
           accessibilityRole="button"
           accessibilityLabel="Back"
         >

@@ -1,13 +1,14 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../../../base/bloc_provider';
+import { usePageScope } from '../../../../base/page_scope';
 import type { BaseEntity } from '../../../../net/base_entity';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { FluroCnUtil } from '../../../../routers/fluro_cn_util';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
@@ -25,15 +26,16 @@ const searchInfoPage = '/home/searchInfo';
 export const searchInfoPath = (text: string): string =>
   `${searchInfoPage}?info=${FluroCnUtil.fluroCnParamsEncode(text)}`;
 
-const toSearch = (text: string) => NavigatorUtils.push(searchInfoPath(text));
-
 type Entries = BaseEntity<SearchHistoryModel> | null;
 
 function useLatest(stream: 'searchHistoryStream' | 'searchHotStream', bloc: SearchBloc | null): Entries {
   const [entity, setEntity] = useState<Entries>(null);
   useEffect(() => {
     if (!bloc) return;
-    const subscription = bloc[stream].subscribe(setEntity);
+    // A failed reply keeps what is shown.
+    const subscription = bloc[stream].subscribe((reply) => {
+      if (reply?.code === 200) setEntity(reply);
+    });
     return () => subscription.unsubscribe();
   }, [bloc, stream]);
   return entity;
@@ -41,11 +43,13 @@ function useLatest(stream: 'searchHistoryStream' | 'searchHotStream', bloc: Sear
 
 /** Starts a search: a typed query, a hot word or an entry of the user's history, which lives on the server. */
 export function SearchPage(_props: { pageId: string }) {
+  const nav = usePageNavigator();
+  const toSearch = (text: string) => nav.push(searchInfoPath(text));
   const searchBloc = useBloc(SearchBloc);
   const [text, setText] = useState('');
   const history = useLatest('searchHistoryStream', searchBloc);
   const hot = useLatest('searchHotStream', searchBloc);
-  const deleting = useRef(false);
+  const scope = usePageScope();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   useEffect(() => {
@@ -61,9 +65,8 @@ export function SearchPage(_props: { pageId: string }) {
   }, [searchBloc]);
 
   const deleteHistory = () => {
-    if (!searchBloc || deleting.current) return;
-    deleting.current = true;
-    void searchBloc.delete_search_history().finally(() => (deleting.current = false));
+    if (!searchBloc) return;
+    void scope.single('delete', () => searchBloc.delete_search_history());
   };
 
   return (
@@ -74,7 +77,7 @@ export function SearchPage(_props: { pageId: string }) {
           style={styles.cancel}
           onPress={() => {
             setText('');
-            NavigatorUtils.goBack();
+            nav.goBack();
           }}
           accessibilityRole="button"
         >

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
+import { usePageScope } from '../../../../base/page_scope';
 import type { AMapPoi } from '../../../../platform/amap/types';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
@@ -45,9 +46,10 @@ interface RowProps {
 }
 
 function AddressRow({ depot, controller, onDelete }: RowProps) {
+  const nav = usePageNavigator();
   return (
     <SwipeDeleteRow controller={controller} onDelete={() => onDelete(depot)} testID="select_address_row">
-      <SwipeRowPressable style={styles.row} onPress={() => NavigatorUtils.goBackWithParams(depot)}>
+      <SwipeRowPressable style={styles.row} onPress={() => nav.goBack(depot)}>
         <AppText style={styles.region} numberOfLines={1}>
           {depotRegion(depot)}
         </AppText>
@@ -64,18 +66,21 @@ function AddressRow({ depot, controller, onDelete }: RowProps) {
  * user's warehouses. A warehouse row swiped to the left can be deleted.
  */
 export function SelectAddressPage({ currentAddress }: SelectAddressPageProps) {
+  const nav = usePageNavigator();
   const homeBloc = useBloc(HomeBloc);
   const [addBloc] = useState(() => new AddBloc());
   const controller = useSwipeController();
   const [address, setAddress] = useState(currentAddress);
   const [depots, setDepots] = useState<readonly WarehouseAddressModel[]>([]);
-  // Depots whose delete is on its way: a second tap on their "删除" does nothing.
-  const deleting = useRef(new Set<string>());
+  const scope = usePageScope();
 
   useEffect(() => {
     if (!homeBloc) return;
     const subscriptions = [
-      homeBloc.warehouseAddressStream.subscribe((entity) => setDepots(entity.listData)),
+      // A failed reply keeps the warehouses shown.
+      homeBloc.warehouseAddressStream.subscribe((entity) => {
+        if (entity.code === 200) setDepots(entity.listData);
+      }),
       addBloc.deleteAddressStream.subscribe((entity) => {
         if (entity.code !== 200) return;
         Toast.show('删除地址成功');
@@ -89,16 +94,15 @@ export function SelectAddressPage({ currentAddress }: SelectAddressPageProps) {
 
   const onDelete = (depot: WarehouseAddressModel) => {
     const depotId = depot.depotId ?? '';
-    if (deleting.current.has(depotId)) return;
-    deleting.current.add(depotId);
-    void addBloc.delete_warehouse_address(depotId).finally(() => deleting.current.delete(depotId));
+    // A second tap on "删除" while the delete is on its way does nothing.
+    void scope.single(`delete:${depotId}`, () => addBloc.delete_warehouse_address(depotId));
   };
 
   const choosePoi = () =>
-    NavigatorUtils.pushResult(addMapPage, (result) => {
+    nav.pushResult(addMapPage, (result) => {
       if (!isPoi(result)) return;
       setAddress(result.address === '' ? currentAddress : result.address);
-      NavigatorUtils.goBackWithParams(result);
+      nav.goBack(result);
     });
 
   return (

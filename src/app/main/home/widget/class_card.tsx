@@ -10,8 +10,8 @@ import {
   ListingTitle,
   PriceFigure,
   QuantityFigure,
-} from '../../mkt/widget/listing_card_parts';
-import type { ListingFace } from '../../mkt/widget/listing_face';
+} from '../../../../widget/listing/listing_card_parts';
+import type { ListingFace } from '../../../../widget/listing/listing_face';
 
 /**
  * One card of the home tab's own-listing pages: the photo of an offer, the

@@ -1,4 +1,4 @@
-import { cardRules, listingFace, type ListingFace } from '../../mkt/widget/listing_face';
+import { cardRules, listingFace, type ListingFace } from '../../../../widget/listing/listing_face';
 import type {
   BugMatchingModel,
   BugSelfModel,

@@ -22,15 +22,18 @@ export class AccountInforBloc extends BaseBloc {
 
   /** Always the own account, whatever id is given. */
   async getEnterpriseInfor(_userId?: string): Promise<void> {
-    this._enterpriseSink.add(await this._repository.getEnterrpriseInfor(''));
+    const entity = await this.scope.latest('account', () => this._repository.getEnterrpriseInfor(''));
+    if (entity) this._enterpriseSink.add(entity);
   }
 
   /** Sends an SMS code to the number; the caller reads the reply's `code` and `message`. */
-  sendCode(phone: string): Promise<BaseEntity<string>> {
-    return this._loginRepository.getCode(phone);
+  /** Null while a send is in flight or after `dispose`. */
+  sendCode(phone: string): Promise<BaseEntity<string> | null> {
+    return this.scope.single('code', () => this._loginRepository.getCode(phone));
   }
 
   dispose(): void {
     this._enterprise.close();
+    super.dispose();
   }
 }

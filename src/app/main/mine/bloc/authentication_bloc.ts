@@ -13,7 +13,6 @@ export class AuthenticationBloc extends BaseBloc {
   private readonly _uoloadImages1 = new PublishSubject<BaseEntity<string>>();
   private readonly _mineRepository = new MineRepository();
   private readonly _mainRepository = new MainRepository();
-  private _disposed = false;
 
   get updateEnterpriseStream(): Observable<BaseEntity<string>> {
     return this._updateEnterprise.stream;
@@ -35,8 +34,10 @@ export class AuthenticationBloc extends BaseBloc {
     onSendProgress?: ProgressCallback,
     onReceiveProgress?: ProgressCallback,
   ): Promise<void> {
-    const entity = await this._mainRepository.uploadAppImages(images, onSendProgress, onReceiveProgress);
-    if (!this._disposed) this._uoloadImagesSink1.add(entity);
+    const entity = await this.scope.latest('upload', () =>
+      this._mainRepository.uploadAppImages(images, onSendProgress, onReceiveProgress),
+    );
+    if (entity) this._uoloadImagesSink1.add(entity);
   }
 
   async updateEnterprise(
@@ -49,22 +50,23 @@ export class AuthenticationBloc extends BaseBloc {
     creditCode: string,
     briefIntroduction: string,
   ): Promise<void> {
-    const entity = await this._mineRepository.updateEnterprise(
-      enterpriseName,
-      phone,
-      contact,
-      enterpriseTypeId,
-      licenseUrl,
-      depotId,
-      creditCode,
-      briefIntroduction,
+    const entity = await this.scope.latest('updateEnterprise', () =>
+      this._mineRepository.updateEnterprise(
+        enterpriseName,
+        phone,
+        contact,
+        enterpriseTypeId,
+        licenseUrl,
+        depotId,
+        creditCode,
+        briefIntroduction,
+      ),
     );
-    // A closed subject drops what comes after dispose.
-    this._updateEnterpriseSink.add(entity);
+    if (entity) this._updateEnterpriseSink.add(entity);
   }
 
   dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._updateEnterprise.close();
     this._uoloadImages1.close();
   }

@@ -17,10 +17,7 @@ export class EnterpriseBloc extends BaseBloc {
   private readonly _repository = new MineRepository();
   private readonly _enterprise = new PublishSubject<BaseEntity<MineInfoModel>>();
   private readonly _companyCommentSub = new PublishSubject<CompanyCommentReply>();
-  // The page last asked for; it never steps back, so an empty page is not asked again.
-  private _commentPage = 0;
-  // Raised by every refresh: pages asked for before it are dropped.
-  private _commentGeneration = 0;
+  private readonly _commentPages = this.scope.pages('comments', false);
 
   /** Both account calls answer here, in the order the replies arrive. */
   get enterpriseStream(): Observable<BaseEntity<MineInfoModel>> {
@@ -39,31 +36,34 @@ export class EnterpriseBloc extends BaseBloc {
 
   /** By user id; "" asks for the own account. */
   async getEnterrpriseInfor(userId: string): Promise<void> {
-    this._enterpriseSink.add(await this._repository.getEnterrpriseInfor(userId));
+    const entity = await this.scope.latest('enterprise', () => this._repository.getEnterrpriseInfor(userId));
+    if (entity) this._enterpriseSink.add(entity);
   }
 
   /** By the id of one of the enterprise's orders or offers. */
   async getEnterrpriseInfor2(contractId: string): Promise<void> {
-    this._enterpriseSink.add(await this._repository.getEnterrpriseInfor2(contractId));
+    const entity = await this.scope.latest('enterprise', () =>
+      this._repository.getEnterrpriseInfor2(contractId),
+    );
+    if (entity) this._enterpriseSink.add(entity);
   }
 
   /** Page 1 (refresh, and the first call either way) or the next page of the company's evaluations. */
   async getCompanyComment(userId: string, refresh?: boolean): Promise<void> {
-    const isRefresh = refresh === true;
-    if (isRefresh) {
-      this._commentPage = 0;
-      this._commentGeneration += 1;
-    }
-    this._commentPage += 1;
-    const generation = this._commentGeneration;
-    const entity = await this._repository.getCompanyComment(userId, String(this._commentPage), pageSize);
-    if (generation !== this._commentGeneration) return;
-    // A closed subject drops what comes after dispose.
-    this._companyCommentSubSink.add(Object.assign(entity, { refresh: isRefresh }));
+    // The paging counts the evaluations of a page: the reply holds them in one model.
+    // The first request asks for page 1, whichever it is.
+    const first = !this._commentPages.started;
+    const reply = await this._commentPages.load(refresh === true || first, (page) =>
+      this._repository
+        .getCompanyComment(userId, page, pageSize)
+        .then((entity) => ({ entity, code: entity.code, listData: entity.data?.list ?? [] })),
+    );
+    if (reply) this._companyCommentSubSink.add(Object.assign(reply.entity, { refresh: reply.refresh }));
   }
 
   dispose(): void {
     this._enterprise.close();
     this._companyCommentSub.close();
+    super.dispose();
   }
 }

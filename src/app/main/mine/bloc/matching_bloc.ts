@@ -23,11 +23,6 @@ export class MatchingBloc extends BaseBloc {
   private readonly _matchingSell = new PublishSubject<BaseEntity<MatchingSellModel>>();
   private readonly _matchingBug = new PublishSubject<BaseEntity<MatchingBugModel>>();
   private readonly _repository = new MineRepository();
-  private _disposed = false;
-  // A reply is shown only while no newer request of its kind went out, so a slow
-  // earlier sort never replaces a later one.
-  private _bugRequest = 0;
-  private _sellRequest = 0;
 
   get matchingSellStream(): Observable<BaseEntity<MatchingSellModel>> {
     return this._matchingSell.stream;
@@ -43,20 +38,23 @@ export class MatchingBloc extends BaseBloc {
     return this._matchingBug;
   }
 
+  // The newest sort wins: a slow earlier one never replaces a later one.
   async get_matching_bug(orderId: string, type: number): Promise<void> {
-    const request = ++this._bugRequest;
-    const entity = await this._repository.getMatchingBug(matchingBody('orderId', orderId, type));
-    if (!this._disposed && request === this._bugRequest) this._matchingBugSink.add(entity);
+    const entity = await this.scope.latest('matchingBug', () =>
+      this._repository.getMatchingBug(matchingBody('orderId', orderId, type)),
+    );
+    if (entity) this._matchingBugSink.add(entity);
   }
 
   async get_matching_sell(goodsId: string, type: number): Promise<void> {
-    const request = ++this._sellRequest;
-    const entity = await this._repository.getMatchingSell(matchingBody('goodsId', goodsId, type));
-    if (!this._disposed && request === this._sellRequest) this._matchingSellSink.add(entity);
+    const entity = await this.scope.latest('matchingSell', () =>
+      this._repository.getMatchingSell(matchingBody('goodsId', goodsId, type)),
+    );
+    if (entity) this._matchingSellSink.add(entity);
   }
 
   dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._matchingSell.close();
     this._matchingBug.close();
   }

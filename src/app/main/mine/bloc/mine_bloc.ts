@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { BaseBloc } from '../../../../base/base_bloc';
 import { PublishSubject } from '../../../../base/subject';
 import type { BaseEntity } from '../../../../net/base_entity';
-import { PageCursor } from '../../mkt/bloc/page_cursor';
+import type { PageCursor } from '../../../../base/page_cursor';
 import type { BugModel } from '../../mkt/model/bug_model';
 import type { SellModel } from '../../mkt/model/sell_model';
 import type { MineInfoModel } from '../model/mine_info_model';
@@ -24,9 +24,8 @@ export class MineBloc extends BaseBloc {
   private readonly _deleteOrders = new PublishSubject<BaseEntity<string>>();
   private readonly _updateHeadUrl = new PublishSubject<BaseEntity<string>>();
   private readonly _repository = new MineRepository();
-  private _disposed = false;
-  private readonly _currentRecommendPage = new PageCursor();
-  private readonly _currentPurchasePage = new PageCursor();
+  private readonly _currentRecommendPage = this.scope.pages('sell');
+  private readonly _currentPurchasePage = this.scope.pages('bug');
 
   get mineInfoStream(): Observable<BaseEntity<MineInfoModel>> {
     return this._mineInfo.stream;
@@ -78,7 +77,7 @@ export class MineBloc extends BaseBloc {
   }
 
   async get_mine_info(): Promise<void> {
-    this._push(this._mineInfoSink, await this._repository.getMineInfo());
+    this._push(this._mineInfoSink, await this.scope.latest('info', () => this._repository.getMineInfo()));
   }
 
   /** Page 1 of the own purchase orders (refresh) or the next page. */
@@ -96,23 +95,31 @@ export class MineBloc extends BaseBloc {
   }
 
   async addProposal(text: string): Promise<void> {
-    this._push(this._addProposalSink, await this._repository.addProposal(text));
+    this._push(
+      this._addProposalSink,
+      await this.scope.single('proposal', () => this._repository.addProposal(text)),
+    );
   }
 
   async delete_mine_sell(goodsId: string): Promise<void> {
-    this._push(this._deleteGoodsSink, await this._repository.deleteGoods(goodsId));
+    const reply = await this.scope.single(`delete:${goodsId}`, () => this._repository.deleteGoods(goodsId));
+    if (reply) this._deleteGoodsSink.add(reply);
   }
 
   async delete_mine_bug(orderId: string): Promise<void> {
-    this._push(this._deleteOrdersSink, await this._repository.deleteOrder(orderId));
+    const reply = await this.scope.single(`delete:${orderId}`, () => this._repository.deleteOrder(orderId));
+    if (reply) this._deleteOrdersSink.add(reply);
   }
 
   async updateHeadImg(headUrl: string): Promise<void> {
-    this._push(this._updateHeadUrlSink, await this._repository.updateHeadImg(headUrl));
+    this._push(
+      this._updateHeadUrlSink,
+      await this.scope.single('head', () => this._repository.updateHeadImg(headUrl)),
+    );
   }
 
   dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._mineInfo.close();
     this._mineSellList.close();
     this._mineBugList.close();
@@ -122,8 +129,8 @@ export class MineBloc extends BaseBloc {
     this._updateHeadUrl.close();
   }
 
-  private _push<T>(sink: PublishSubject<T>, value: T): void {
-    if (!this._disposed) sink.add(value);
+  private _push<T>(sink: PublishSubject<T>, value: T | null): void {
+    if (value !== null) sink.add(value);
   }
 
   // The cursor drops a page asked for before a later refresh, so it never lands
@@ -135,6 +142,6 @@ export class MineBloc extends BaseBloc {
     fetch: (map: Record<string, string>) => Promise<BaseEntity<T>>,
   ): Promise<void> {
     const reply = await paging.load(refresh, (current) => fetch({ size: pageSize, current }));
-    if (reply !== null && !this._disposed) sink.add(reply);
+    if (reply !== null) sink.add(reply);
   }
 }

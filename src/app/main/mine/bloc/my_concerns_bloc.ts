@@ -32,22 +32,26 @@ export class MyConcernsBloc extends BaseBloc {
    * leaves the screen; a refused reply is not, so the list on show stays.
    */
   async getAgentConcernBlocList(_refresh?: boolean): Promise<void> {
-    const entity = await this._repository.getAgentConcernList();
-    if (entity.code === 200) this._agentListSink.add(entity);
+    const entity = await this.scope.latest('agents', () => this._repository.getAgentConcernList());
+    if (entity?.code === 200) this._agentListSink.add(entity);
   }
 
   async getEnterpriceConcernBlocList(_refresh?: boolean): Promise<void> {
-    this._enterPriseListSink.add(await this._repository.getEnteroriseConcernList());
+    const entity = await this.scope.latest('enterprises', () => this._repository.getEnteroriseConcernList());
+    if (entity) this._enterPriseListSink.add(entity);
   }
 
   /** `onDone` runs only when the server accepted. */
   async cancelFocus(cancelId: string, onDone: () => void): Promise<void> {
-    const entity = await this._repository.cancelFocus(cancelId);
-    if (entity.code === 200 && !this._agentList.isClosed) onDone();
+    const entity = await this.scope.single(`cancel:${cancelId}`, () =>
+      this._repository.cancelFocus(cancelId),
+    );
+    if (entity?.code === 200) onDone();
   }
 
   dispose(): void {
     this._agentList.close();
     this._enterPriseList.close();
+    super.dispose();
   }
 }

@@ -8,7 +8,6 @@ import { LoginRepository } from '../../../login/repository/login_repository';
 /** The contact-phone change: the SMS code to the new number, then the change itself. */
 export class UpdatePhoneBloc extends BaseBloc {
   private readonly _loginRepository = new LoginRepository();
-  private _disposed = false;
   private readonly _getCode = new PublishSubject<BaseEntity<string>>();
   private readonly _updateEnterpriseByCode = new PublishSubject<BaseEntity<string>>();
 
@@ -27,18 +26,20 @@ export class UpdatePhoneBloc extends BaseBloc {
   }
 
   async get_code(phone: string): Promise<void> {
-    const entity = await this._loginRepository.getCode(phone);
-    if (!this._disposed) this._getCodeSink.add(entity);
+    const entity = await this.scope.latest('getCode', () => this._loginRepository.getCode(phone));
+    if (entity) this._getCodeSink.add(entity);
   }
 
   async updateEnterpriseByCode(phone: string, code: string): Promise<void> {
-    const entity = await this._loginRepository.updateEnterpriseByCode(phone, code);
-    if (!this._disposed) this._updateEnterpriseByCodeSink.add(entity);
+    const entity = await this.scope.latest('updateEnterpriseByCode', () =>
+      this._loginRepository.updateEnterpriseByCode(phone, code),
+    );
+    if (entity) this._updateEnterpriseByCodeSink.add(entity);
   }
 
   dispose(): void {
+    super.dispose();
     this._getCode.close();
     this._updateEnterpriseByCode.close();
-    this._disposed = true;
   }
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
@@ -28,12 +29,14 @@ export interface AgentConcernDetailProps {
  * however it closed (its own icon, an entry, the back key) the next tap opens it.
  */
 function useQuickMenu() {
+  const navigator = usePageNavigator();
   const panel = useRef<OverlayHandle | null>(null);
   const open = useRef(false);
 
   useEffect(() => () => panel.current?.close(), []);
 
   const control = {
+    navigator,
     close: () => panel.current?.close(),
     clearFlag: () => {
       open.current = false;

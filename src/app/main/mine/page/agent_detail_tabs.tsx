@@ -7,7 +7,7 @@ import { Dimens } from '../../../../res/dimens';
 import type { BugModel } from '../../mkt/model/bug_model';
 import type { SellModel } from '../../mkt/model/sell_model';
 import { MktRouter } from '../../mkt/mkt_router';
-import { cardRules } from '../../mkt/widget/listing_face';
+import { cardRules } from '../../../../widget/listing/listing_face';
 import { AgentDetailBloc } from '../bloc/agent_detail_bloc';
 import { LinedCard } from '../widget/listing_lines';
 

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc } from '../../../../base/bloc_provider';
 import { AppBloc, appEventProfileChanged } from '../../../../common/app_bloc';
 import type { VlLoadingDialogHandle } from '../../../../dialog/vl_loading_dialog';
-import { imagePicker, type PickedImage } from '../../../../platform/image_picker';
+import { imagePicker, PICK_FAILED_TEXT, type PickedImage } from '../../../../platform/image_picker';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { LoadingUtil } from '../../../../utils/loading_util';
-import { showToast } from '../../../../utils/toast';
+import { showToast, Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
 import { ClickItem1 } from '../../../../widget/click_item1';
 import { InfoItem } from '../../../../widget/info_item';
@@ -37,6 +37,7 @@ export interface AuthenticationPageProps {
 
 /** "企业认证": the enterprise's certification application, with its licence photo. */
 export function AuthenticationPage(_props: AuthenticationPageProps) {
+  const nav = usePageNavigator();
   const bloc = useBloc(AuthenticationBloc);
   const appBloc = useBloc(AppBloc);
   const [type, setType] = useState<EnterpriseTypeModel | null>(null);
@@ -52,7 +53,6 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
   const [introductionNode] = useState(() => new FocusNode());
   const dialog = useRef<VlLoadingDialogHandle | null>(null);
   const submitting = useRef(false);
-  const mounted = useRef(true);
   // The reply handlers read the choices as they are when the reply comes.
   const chosen = useRef<{ type: EnterpriseTypeModel | null; warehouse: WarehouseAddressModel | null }>({
     type: null,
@@ -60,7 +60,6 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
   });
 
   useEffect(() => {
-    mounted.current = true;
     const finish = async (message: string | undefined) => {
       await dialog.current?.hide();
       submitting.current = false;
@@ -91,15 +90,14 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
       }
       void finish('已提交认证申请');
       appBloc?.sendAppEvent(appEventProfileChanged);
-      NavigatorUtils.goBack();
+      nav.goBack();
     });
     return () => {
-      mounted.current = false;
       uploads?.unsubscribe();
       updates?.unsubscribe();
       if (dialog.current?.isShowing()) void dialog.current.hide();
     };
-  }, [appBloc, bloc, contact, creditCode, introduction, name, phone]);
+  }, [appBloc, bloc, contact, creditCode, introduction, name, phone, nav]);
 
   const chooseType = () =>
     showEnterpriseTypePicker((model) => {
@@ -109,7 +107,7 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
     });
 
   const chooseWarehouse = () =>
-    NavigatorUtils.pushResult(warehouseAddressPath, (result) => {
+    nav.pushResult(warehouseAddressPath, (result) => {
       // Back from the list without a choice keeps the warehouse chosen before.
       if (!(result instanceof WarehouseAddressModel)) return;
       chosen.current.warehouse = result;
@@ -118,8 +116,9 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
     });
 
   const loadAssets = async () => {
-    const picked = await imagePicker.pickImages(1, photos);
-    if (mounted.current) setPhotos(picked.slice(0, 1));
+    const picked = await imagePicker.pickImages(1, photos).catch(() => null);
+    if (!picked) Toast.show(PICK_FAILED_TEXT);
+    else setPhotos(picked.slice(0, 1));
   };
 
   const commit = () => {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
 import { LoadAssetImage } from '../../../../widget/load_image';
@@ -16,11 +16,9 @@ export interface AuthenticationResultPageProps {
 
 /** The review page of an application under review, with the way to apply again. */
 export function AuthenticationResultPage(_props: AuthenticationResultPageProps) {
+  const nav = usePageNavigator();
   // The form takes this page's place, so back from it returns to where the review page was opened.
-  const toAuthentication = () => {
-    NavigatorUtils.goBack();
-    NavigatorUtils.push(MineRouter.authenticationEnterprisePage);
-  };
+  const toAuthentication = () => nav.goBack()?.push(MineRouter.authenticationEnterprisePage);
   return (
     <View style={styles.page} testID="authentication_result_page">
       <MyAppBar centerTitle="企业认证" />

@@ -5,7 +5,7 @@ import { useBloc } from '../../../../base/bloc_provider';
 import { AppBloc, appEventProfileChanged } from '../../../../common/app_bloc';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { showToast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
@@ -28,6 +28,7 @@ export interface ChangePhonePageProps {
 
 /** "更改联系方式": a new contact phone, proven by the SMS code sent to it. */
 export function ChangePhonePage(_props: ChangePhonePageProps) {
+  const nav = usePageNavigator();
   const bloc = useBloc(UpdatePhoneBloc);
   const appBloc = useBloc(AppBloc);
   const { inputs, complete: enabled } = usePhoneCodeInputs();
@@ -46,13 +47,13 @@ export function ChangePhonePage(_props: ChangePhonePageProps) {
       }
       showToast('手机号修改成功');
       appBloc?.sendAppEvent(appEventProfileChanged);
-      NavigatorUtils.goBack();
+      nav.goBack();
     });
     return () => {
       codes?.unsubscribe();
       changes?.unsubscribe();
     };
-  }, [appBloc, bloc]);
+  }, [appBloc, bloc, nav]);
 
   const getVCode = async (): Promise<boolean> =>
     askCode(phone.text, (number) => bloc?.get_code(number), showToast);

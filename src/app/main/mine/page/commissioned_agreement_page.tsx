@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { ACECheckbox, ACECheckBoxType } from '../../../../widget/ace_checkbox';
@@ -27,10 +27,11 @@ const AGREEMENT = [
 
 /** The inspection commission's terms; the commission starts only once they are accepted. */
 export function CommissionedAgreementPage(_props: { pageId: string }) {
+  const nav = usePageNavigator();
   const [agreed, setAgreed] = useState(false);
 
   const _commit = () => {
-    if (agreed) NavigatorUtils.push(MineRouter.fillCommissionPage);
+    if (agreed) nav.push(MineRouter.fillCommissionPage);
     else Toast.show('点击阅读用户协议');
   };
 

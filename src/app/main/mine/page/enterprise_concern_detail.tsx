@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../../../../res/dimens';
 import { FluroCnUtil } from '../../../../routers/fluro_cn_util';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
+import { usePageFocused } from '../../../../routers/use_page_focused';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { LauncherUtil } from '../../../../utils/launcher_util';
 import { showToast, Toast } from '../../../../utils/toast';
@@ -51,6 +52,7 @@ function EnterpriseBlock({
  * refused reply keeps what is shown and says why.
  */
 export function EnterpriseConcernDetail({ userId }: { pageId?: string; userId: string }) {
+  const nav = usePageNavigator();
   const [bloc] = useState(() => new EnterpriseBloc());
   const [info, setInfo] = useState<MineInfoModel | null>(null);
   const [comments, setComments] = useState<CompanyCommentModel | null>(null);
@@ -65,7 +67,7 @@ export function EnterpriseConcernDetail({ userId }: { pageId?: string; userId: s
       else Toast.show(entity.message);
     });
     void bloc.getEnterrpriseInfor(userId);
-    void bloc.getCompanyComment(userId, false);
+    void bloc.getCompanyComment(userId, true);
     return () => {
       infoSubscription.unsubscribe();
       commentSubscription.unsubscribe();
@@ -73,12 +75,20 @@ export function EnterpriseConcernDetail({ userId }: { pageId?: string; userId: s
     };
   }, [bloc, userId]);
 
+  // Back from writing an evaluation: the count and the newest one are asked again.
+  const focused = usePageFocused();
+  const [away, setAway] = useState(false);
+  if (!focused && !away) setAway(true);
+  useEffect(() => {
+    if (focused && away) void bloc.getCompanyComment(userId, true);
+  }, [away, bloc, focused, userId]);
+
   const onCall = () => {
     if (!info) return;
     LauncherUtil.callPhone(info.phone).catch(() => Toast.show('当前设备无法拨打电话'));
   };
   const onChat = () => {
-    if (info && info.enterpriseId) NavigatorUtils.push(enterpriseChatPath(info));
+    if (info && info.enterpriseId) nav.push(enterpriseChatPath(info));
     else showToast('未成功获取到企业信息');
   };
 

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
 import { Dimens } from '../../../../res/dimens';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { showToast } from '../../../../utils/toast';
 import { InputArea } from '../../../../widget/input_area';
@@ -19,27 +19,26 @@ export interface FeedbackPageProps {
 
 /** "建议反馈": a free-text suggestion sent to the platform. */
 export function FeedbackPage(_props: FeedbackPageProps) {
+  const nav = usePageNavigator();
   const bloc = useBloc(MineBloc);
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
-  const sending = useRef(false);
 
   useEffect(() => {
     const replies = bloc?.addProposalStream.subscribe((entity) => {
-      sending.current = false;
       if (entity.code !== 200) {
         if (entity.message) showToast(entity.message);
         return;
       }
       showToast('意见提交成功');
-      NavigatorUtils.goBack();
+      nav.goBack();
     });
     return () => replies?.unsubscribe();
-  }, [bloc]);
+  }, [bloc, nav]);
 
   const commit = () => {
-    if (controller.text === '' || sending.current || !bloc) return;
-    sending.current = true;
+    // The bloc sends one suggestion at a time: a second tap while it is on its way does nothing.
+    if (controller.text === '' || !bloc) return;
     void bloc.addProposal(controller.text);
   };
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from '../../../../base/bloc_provider';
 import { Dimens } from '../../../../res/dimens';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { DateUtil } from '../../../../utils/date_util';
 import { ObjectUtil } from '../../../../utils/object_util';
@@ -76,6 +76,7 @@ export class FillCommissionForm {
 
 /** The inspection commission's form: where the grain is, who to meet there, which grain, and a remark. */
 export function FillCommissionPage(_props: { pageId: string }) {
+  const nav = usePageNavigator();
   const [form] = useState(() => new FillCommissionForm());
 
   const openGrade = () => {
@@ -84,7 +85,7 @@ export function FillCommissionPage(_props: { pageId: string }) {
       return;
     }
     // The id came from the server: it goes into the path encoded.
-    NavigatorUtils.pushResult(
+    nav.pushResult(
       `${MineRouter.fillIndicatorsPage}?grainId=${encodeURIComponent(form.grainVarietyId)}`,
       () => undefined,
     );
@@ -146,10 +147,7 @@ export function FillCommissionPage(_props: { pageId: string }) {
         </ScrollView>
       </View>
       <CommissionBar>
-        <CommissionButton
-          label="发起委托"
-          onPress={() => NavigatorUtils.push(MineRouter.commissionedDetailPage)}
-        />
+        <CommissionButton label="发起委托" onPress={() => nav.push(MineRouter.commissionedDetailPage)} />
       </CommissionBar>
     </View>
   );

@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
-import { showToast } from '../../../../utils/toast';
 import { MyAppBar } from '../../../../widget/my_app_bar';
-import { depotPlace } from '../../mkt/widget/listing_texts';
+import { depotPlace } from '../../../../widget/listing/listing_texts';
 import { EnterpriseBloc } from '../bloc/enterprise_bloc';
-import type { MineInfoModel } from '../model/mine_info_model';
 import { InfoRow, PictureRow, SectionStrip } from '../widget/account_rows';
+import { useOwnInfo } from './own_info';
 
 export interface FirmInfoPageProps {
   pageId: string;
@@ -17,20 +16,11 @@ export interface FirmInfoPageProps {
 /** "企业信息": the own contact person and enterprise, read only. */
 export function FirmInfoPage(_props: FirmInfoPageProps) {
   const bloc = useBloc(EnterpriseBloc);
-  const [model, setModel] = useState<MineInfoModel | null>(null);
-
-  useEffect(() => {
-    const replies = bloc?.enterpriseStream.subscribe((entity) => {
-      // A refusal keeps what is on show and says why.
-      if (entity.code !== 200) {
-        if (entity.message) showToast(entity.message);
-        return;
-      }
-      setModel(entity.data ?? null);
-    });
-    void bloc?.getEnterrpriseInfor('');
-    return () => replies?.unsubscribe();
-  }, [bloc]);
+  const source = useMemo(
+    () => (bloc ? { replies: bloc.enterpriseStream, load: () => void bloc.getEnterrpriseInfor('') } : null),
+    [bloc],
+  );
+  const model = useOwnInfo(source);
 
   return (
     <View style={styles.page} testID="firm_info_page">

@@ -9,7 +9,7 @@ import { BackThemeUtils, OtherThemeUtils } from '../../../../theme/theme_utils';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 import { MktRouter } from '../../mkt/mkt_router';
 import { FiltrateMatching } from '../../mkt/widget/filtrate_matching';
-import { cardRules } from '../../mkt/widget/listing_face';
+import { cardRules } from '../../../../widget/listing/listing_face';
 import { MatchingBloc } from '../bloc/matching_bloc';
 import type { MatchingBugModel } from '../model/matching_bug_model';
 import type { BugData, BugList, SellData, SellList } from '../model/matching_records';

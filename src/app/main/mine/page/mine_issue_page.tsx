@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { BlocProvider, useBloc } from '../../../../base/bloc_provider';
+import { AppBloc, appEventGoodsDeleted } from '../../../../common/app_bloc';
 import type { BaseEntity } from '../../../../net/base_entity';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
@@ -59,6 +60,7 @@ export const ownBugList: OwnList<BugModel> = {
  */
 export function OwnListPage<T>({ list }: { list: OwnList<T> }) {
   const bloc = useBloc(MineBloc);
+  const appBloc = useBloc(AppBloc);
   const [controller] = useState(() => new RefreshController());
   const [items, setItems] = useState<readonly T[]>([]);
 
@@ -75,11 +77,16 @@ export function OwnListPage<T>({ list }: { list: OwnList<T> }) {
       if (reply.code === 200) void list.load(bloc, true);
       else Toast.show(reply.message);
     });
+    // A listing deleted from its detail page leaves the list too.
+    const deletions = appBloc?.appEventStream.subscribe((event) => {
+      if (event === appEventGoodsDeleted) void list.load(bloc, true);
+    });
     return () => {
       replies.unsubscribe();
       removals.unsubscribe();
+      deletions?.unsubscribe();
     };
-  }, [bloc, list]);
+  }, [appBloc, bloc, list]);
 
   const onRefresh = () => {
     if (!bloc) return controller.finishRefresh();

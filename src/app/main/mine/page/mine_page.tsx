@@ -8,7 +8,7 @@ import { AppBloc, appEventProfileChanged } from '../../../../common/app_bloc';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { FluroCnUtil } from '../../../../routers/fluro_cn_util';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator, type PageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { showToast } from '../../../../utils/toast';
 import { VlbAuditUtil } from '../../../../utils/vlb_audit_util';
@@ -27,16 +27,16 @@ export const certificationRoutes: Readonly<Record<number, string>> = {
   3: MineRouter.firmInfoPage,
 };
 
-const gated = (path: string) => () => {
-  if (VlbAuditUtil.getInstance().judgeRole()) NavigatorUtils.push(path);
+const gated = (nav: PageNavigator, path: string) => () => {
+  if (VlbAuditUtil.getInstance().judgeRole()) nav.push(path);
 };
 
-const menu: readonly { title: string; onTap: () => void; testID: string }[] = [
-  { title: '我的发布', onTap: gated(MineRouter.mineIssuePage), testID: 'mine_issue' },
-  { title: '我的关注', onTap: gated(MineRouter.myConcernsPage), testID: 'mine_concerns' },
-  { title: '企业信息', onTap: () => NavigatorUtils.push(MineRouter.firmInfoPage), testID: 'mine_firm_info' },
-  { title: '建议反馈', onTap: () => NavigatorUtils.push(MineRouter.feedbackPage), testID: 'mine_feedback' },
-  { title: '设置', onTap: () => NavigatorUtils.push(MineRouter.settingPage), testID: 'mine_setting' },
+const menuOf = (nav: PageNavigator): readonly { title: string; onTap: () => void; testID: string }[] => [
+  { title: '我的发布', onTap: gated(nav, MineRouter.mineIssuePage), testID: 'mine_issue' },
+  { title: '我的关注', onTap: gated(nav, MineRouter.myConcernsPage), testID: 'mine_concerns' },
+  { title: '企业信息', onTap: () => nav.push(MineRouter.firmInfoPage), testID: 'mine_firm_info' },
+  { title: '建议反馈', onTap: () => nav.push(MineRouter.feedbackPage), testID: 'mine_feedback' },
+  { title: '设置', onTap: () => nav.push(MineRouter.settingPage), testID: 'mine_setting' },
 ];
 
 const photoSize = Dimens.wh_62;
@@ -49,6 +49,8 @@ export interface MinePageProps {
 
 /** The 我的 tab: the account with its certification status, and the menu of the account area. */
 export function MinePage(_props: MinePageProps) {
+  const nav = usePageNavigator();
+  const menu = menuOf(nav);
   const appBloc = useBloc(AppBloc);
   const [bloc] = useState(() => new MineBloc());
   const [model, setModel] = useState<MineInfoModel | null>(null);
@@ -105,13 +107,12 @@ export function MinePage(_props: MinePageProps) {
 }
 
 function Header({ model }: { model: MineInfoModel }) {
+  const nav = usePageNavigator();
   const openPhoto = () =>
-    NavigatorUtils.push(
-      `${MineRouter.showHeadImgPage}?headUrl=${FluroCnUtil.fluroCnParamsEncode(model.headUrl)}`,
-    );
+    nav.push(`${MineRouter.showHeadImgPage}?headUrl=${FluroCnUtil.fluroCnParamsEncode(model.headUrl)}`);
   const openCertification = () => {
     const path = certificationRoutes[model.enterpriseStatus];
-    if (path) NavigatorUtils.push(path);
+    if (path) nav.push(path);
   };
   return (
     <View style={styles.header}>

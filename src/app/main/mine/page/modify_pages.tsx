@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
+import { usePageScope } from '../../../../base/page_scope';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
@@ -69,19 +70,18 @@ function PhoneWithCode({
 }) {
   const bloc = useBloc(AccountInforBloc);
   const countdown = useCodeCountdown(10, countdownLabel);
-  const sending = useRef(false);
+  const scope = usePageScope();
 
   const getCode = async () => {
-    if (sending.current || countdown.isRunning()) return;
+    if (scope.busy('code') || countdown.isRunning()) return;
     const problem = codePhoneProblem(phone.text);
     if (problem) {
       Toast.show(problem);
       return;
     }
     if (!bloc) return;
-    sending.current = true;
-    const reply = await bloc.sendCode(phone.text);
-    sending.current = false;
+    const reply = await scope.single('code', () => bloc.sendCode(phone.text));
+    if (!reply) return;
     if (reply.code !== 200) {
       Toast.show(reply.message ?? '');
       return;

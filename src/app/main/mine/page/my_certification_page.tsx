@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
 import { LoadAssetImage } from '../../../../widget/load_image';
@@ -33,6 +33,7 @@ export interface MyCertificationPageProps {
 
 /** "我的认证": the choice between the personal and the enterprise certification. */
 export function MyCertificationPage(_props: MyCertificationPageProps) {
+  const nav = usePageNavigator();
   const { width } = useWindowDimensions();
   const cardWidth = width - 2 * Dimens.width_15;
   const cardHeight = (cardWidth * 140) / 345;
@@ -42,7 +43,7 @@ export function MyCertificationPage(_props: MyCertificationPageProps) {
       {cards.map((card) => (
         <Pressable
           key={card.title}
-          onPress={() => NavigatorUtils.push(card.path)}
+          onPress={() => nav.push(card.path)}
           style={[styles.card, { width: cardWidth, height: cardHeight }]}
           accessibilityRole="button"
         >

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { FluroCnUtil } from '../../../../routers/fluro_cn_util';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, OtherThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
@@ -53,6 +53,7 @@ function Head({ url }: { url: string | null }) {
 
 /** The followed agents; a swipe to "删除" unfollows at once. */
 export function AgentConcernPage(_props: { pageId: string }) {
+  const nav = usePageNavigator();
   const bloc = useOwnBloc();
   const swipe = useSwipeController();
   const [items, setItems] = useState<readonly AgentConcernModel[]>([]);
@@ -83,7 +84,7 @@ export function AgentConcernPage(_props: { pageId: string }) {
           onDelete={() => cancel(item)}
           testID={`agent_concern_row_${index}`}
         >
-          <SwipeRowPressable style={styles.row} onPress={() => NavigatorUtils.push(agentDetailPath(item))}>
+          <SwipeRowPressable style={styles.row} onPress={() => nav.push(agentDetailPath(item))}>
             <Head url={item.headUrl} />
             <View style={styles.body}>
               <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -102,6 +103,7 @@ export function AgentConcernPage(_props: { pageId: string }) {
 
 /** The followed enterprises; a swipe to "删除" unfollows the swiped one. */
 export function EnterpriseConcernPage(_props: { pageId: string }) {
+  const nav = usePageNavigator();
   const bloc = useOwnBloc();
   const swipe = useSwipeController();
   const [items, setItems] = useState<readonly EnterpriseConcernModel[]>([]);
@@ -148,7 +150,7 @@ export function EnterpriseConcernPage(_props: { pageId: string }) {
           <SwipeRowPressable
             style={styles.row}
             onPress={() =>
-              NavigatorUtils.push(
+              nav.push(
                 `${MineRouter.enterpriseConcernDetail}?userId=${encodeURIComponent(item.enterpriseId ?? '')}`,
               )
             }

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePageScope } from '../../../../base/page_scope';
 import { SpKey } from '../../../../common/sp_key';
 import { showOperateWarnDialog } from '../../../../dialog/operate_warn_dialog';
 import { cacheDir } from '../../../../platform/cache_dir';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator, type PageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { LauncherUtil } from '../../../../utils/launcher_util';
 import { Log } from '../../../../utils/log';
@@ -28,9 +29,9 @@ export const settingLogoutKeys = [
 ] as const;
 
 /** Forgets the login on this device and opens the login page with nothing behind it; no server call. */
-export async function logout(): Promise<void> {
+export async function logout(nav: PageNavigator): Promise<void> {
   for (const key of settingLogoutKeys) await SpUtil.remove(key);
-  NavigatorUtils.push(LoginRouter.codeLogin, { clearStack: true });
+  nav.push(LoginRouter.codeLogin, { clearStack: true });
 }
 
 /** The size of the temporary files as shown, or null when it cannot be told (the shown size stays). */
@@ -50,23 +51,20 @@ export interface SettingPageProps {
 
 /** "设置": the size of the temporary files and their clearing, the privacy policy, logout. */
 export function SettingPage(_props: SettingPageProps) {
+  const nav = usePageNavigator();
+  const scope = usePageScope();
   const [size, setSize] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void cacheSizeText().then((text) => {
-      if (mounted.current && text !== null) setSize(text);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const loadCache = async () => {
-    const text = await cacheSizeText();
-    if (mounted.current && text !== null) setSize(text);
+    const text = await scope.latest('cacheSize', cacheSizeText);
+    if (text) setSize(text);
   };
+
+  useEffect(() => {
+    void scope.latest('cacheSize', cacheSizeText).then((text) => {
+      if (text) setSize(text);
+    });
+  }, [scope]);
 
   const clearCache = async () => {
     const directory = await cacheDir.getTemporaryDirectory();
@@ -96,7 +94,7 @@ export function SettingPage(_props: SettingPageProps) {
       </View>
       <Pressable
         style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
-        onPress={() => showOperateWarnDialog('Velmora小提示', '您确定退出么？？？', () => void logout())}
+        onPress={() => showOperateWarnDialog('Velmora小提示', '您确定退出么？？？', () => void logout(nav))}
         accessibilityRole="button"
         testID="setting_logout"
       >

@@ -7,7 +7,7 @@ import { AppBloc, appEventProfileChanged } from '../../../../common/app_bloc';
 import { showProgressBarDialog } from '../../../../dialog/progress_bar_dialog';
 import { ProgressBarDialogBloc } from '../../../../dialog/progress_bar_dialog_bloc';
 import { Dimens } from '../../../../res/dimens';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { showToast } from '../../../../utils/toast';
 import { AppBarRightIcon } from '../../../../widget/app_bar_right_icon';
@@ -26,6 +26,7 @@ export interface ShowHeadImgPageProps {
 
 /** "头像": the current head photo, and replacing it by a cropped picture from the camera or the album. */
 export function ShowHeadImgPage({ headUrl }: ShowHeadImgPageProps) {
+  const nav = usePageNavigator();
   const bloc = useBloc(MineBloc);
   const mainBloc = useBloc(MainBloc);
   const appBloc = useBloc(AppBloc);
@@ -59,7 +60,7 @@ export function ShowHeadImgPage({ headUrl }: ShowHeadImgPageProps) {
       }
       showToast('头像修改成功');
       appBloc?.sendAppEvent(appEventProfileChanged);
-      NavigatorUtils.goBack();
+      nav.goBack();
     });
     return () => {
       uploads?.unsubscribe();
@@ -67,7 +68,7 @@ export function ShowHeadImgPage({ headUrl }: ShowHeadImgPageProps) {
       closeProgress();
       progressBloc.dispose();
     };
-  }, [appBloc, bloc, mainBloc, progressBloc]);
+  }, [appBloc, bloc, mainBloc, progressBloc, nav]);
 
   const submitPicture = (uri: string) => {
     if (!mainBloc) return;

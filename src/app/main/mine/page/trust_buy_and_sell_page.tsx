@@ -2,7 +2,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
 import { LoadAssetImage, LoadImage } from '../../../../widget/load_image';
@@ -41,12 +41,13 @@ const cards: readonly Card[] = [
 
 // One tap target per card; the ripple stays inside its rounded corners (phones), the web dims it.
 function TrustCard({ card }: { card: Card }) {
+  const nav = usePageNavigator();
   return (
     <View style={styles.cardClip}>
       <Pressable
         style={({ pressed }) => [styles.card, Platform.OS !== 'android' && pressed && styles.pressed]}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
-        onPress={() => NavigatorUtils.push(card.path)}
+        onPress={() => nav.push(card.path)}
         accessibilityRole="button"
         accessibilityLabel={card.title}
       >

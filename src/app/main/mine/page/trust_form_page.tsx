@@ -7,7 +7,7 @@ import { useContext } from 'react';
 import { BlocProvider } from '../../../../base/bloc_provider';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { DateUtil } from '../../../../utils/date_util';
 import { Toast } from '../../../../utils/toast';
@@ -140,6 +140,7 @@ function _priceWidget(minPrice: TextEditingController, maxPrice: TextEditingCont
  * then a time) and a remark. "提交" opens the detail without checking anything.
  */
 export function TrustFormPage({ kind }: { kind: TrustFormKind }) {
+  const nav = usePageNavigator();
   const [form] = useState(() => new TrustForm());
   const { open, sheet, room } = usePageSheet();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -153,7 +154,7 @@ export function TrustFormPage({ kind }: { kind: TrustFormKind }) {
   };
 
   const submit = () => {
-    NavigatorUtils.push(kind.detailPath);
+    nav.push(kind.detailPath);
     Toast.show('msg');
   };
 

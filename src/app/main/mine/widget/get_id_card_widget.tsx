@@ -1,7 +1,8 @@
-import { useRef, useState, useEffect } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { imagePicker, type PickedImage } from '../../../../platform/image_picker';
+import { usePageScope } from '../../../../base/page_scope';
+import { imagePicker, PICK_FAILED_TEXT, type PickedImage } from '../../../../platform/image_picker';
 import { Dimens } from '../../../../res/dimens';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { LoadAssetImage } from '../../../../widget/load_image';
@@ -22,17 +23,14 @@ const cardHeight = Dimens.height_99;
 /** One side of the identity card: its outline with a camera to pick the photo, then the photo. */
 export function GetIDCardWidget({ imageName, onPicked, onDeleted, testID }: GetIDCardWidgetProps) {
   const [photos, setPhotos] = useState<PickedImage[]>([]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Ends with the widget: a pick that comes back after it has gone is dropped.
+  const scope = usePageScope();
 
   const loadAssets = async () => {
-    const picked = (await imagePicker.pickImages(1, photos)).slice(0, 1);
-    if (!mounted.current) return;
+    const all = await imagePicker.pickImages(1, photos).catch(() => null);
+    if (!all) scope.toast(PICK_FAILED_TEXT);
+    if (!all || scope.closed) return;
+    const picked = all.slice(0, 1);
     setPhotos(picked);
     onPicked(picked);
   };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../../../../res/dimens';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { OtherThemeUtils } from '../../../../theme/theme_utils';
 import {
   DegreeBadge,
@@ -10,8 +10,8 @@ import {
   ListingCover,
   ListingLinesLayout,
   ShadowCard,
-} from '../../mkt/widget/listing_card_parts';
-import { listingFace, type CardRules, type ListingRecord } from '../../mkt/widget/listing_face';
+} from '../../../../widget/listing/listing_card_parts';
+import { listingFace, type CardRules, type ListingRecord } from '../../../../widget/listing/listing_face';
 
 /** A thin rule and the "发布时间" line, closing an own listing's card. */
 export function PublishedLine({ time }: { time: string | null | undefined }) {
@@ -41,11 +41,12 @@ export function LinedCard({
   footer?: ReactNode;
   testID: string;
 }) {
+  const nav = usePageNavigator();
   const face = listingFace(record, rules);
   return (
     <ShadowCard
       style={styles.card}
-      onPress={path === undefined ? undefined : () => NavigatorUtils.push(path)}
+      onPress={path === undefined ? undefined : () => nav.push(path)}
       testID={testID}
     >
       {face.cover !== undefined ? <ListingCover image={face.cover} fit="fill" /> : null}

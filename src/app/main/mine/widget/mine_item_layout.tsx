@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { showOperateWarnDialog } from '../../../../dialog/operate_warn_dialog';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, OtherThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
 import { LoadAssetImage } from '../../../../widget/load_image';
@@ -11,8 +11,13 @@ import { MyOvalButton } from '../../../../widget/my_oval_button';
 import type { BugModel } from '../../mkt/model/bug_model';
 import type { SellModel } from '../../mkt/model/sell_model';
 import { MktRouter } from '../../mkt/mkt_router';
-import { ListingCover, ListingTitle, PriceFigure, QuantityFigure } from '../../mkt/widget/listing_card_parts';
-import { cardRules, listingFace, type CardRules } from '../../mkt/widget/listing_face';
+import {
+  ListingCover,
+  ListingTitle,
+  PriceFigure,
+  QuantityFigure,
+} from '../../../../widget/listing/listing_card_parts';
+import { cardRules, listingFace, type CardRules } from '../../../../widget/listing/listing_face';
 import { MineRouter } from '../mine_router';
 
 /** What tells an own offer's card from an own order's. */
@@ -60,6 +65,7 @@ function OwnCardLayout({
   model: OwnListing;
   onDelete: () => void;
 }) {
+  const nav = usePageNavigator();
   const face = listingFace(model, kind.rules);
   const withId = (path: string) => `${path}?${kind.idKey}=${encodeURIComponent(model[kind.idKey] ?? '')}`;
   const askDelete = () => showOperateWarnDialog('Velmora小提示', kind.confirmMessage, onDelete);
@@ -67,7 +73,7 @@ function OwnCardLayout({
     <View style={styles.card} testID={kind.testID}>
       <Pressable
         style={styles.block}
-        onPress={() => NavigatorUtils.push(withId(kind.detailPage))}
+        onPress={() => nav.push(withId(kind.detailPage))}
         accessibilityRole="button"
       >
         {face.cover !== undefined ? <ListingCover image={face.cover} fit="cover" /> : null}
@@ -102,7 +108,7 @@ function OwnCardLayout({
           borderColor={BackThemeUtils.getBackMainColor()}
           width={Dimens.width_80}
           height={Dimens.height_30}
-          onPressed={() => NavigatorUtils.push(withId(kind.matchingPage))}
+          onPressed={() => nav.push(withId(kind.matchingPage))}
         />
       </View>
       {model.isInvalid === 1 ? (

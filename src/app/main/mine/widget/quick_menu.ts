@@ -1,5 +1,5 @@
 import { AppConfig } from '../../../../common/app_config';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import type { PageNavigator } from '../../../../routers/page_navigator';
 import { LauncherUtil } from '../../../../utils/launcher_util';
 import { Toast } from '../../../../utils/toast';
 import type { MyBottomSheetItemProps } from '../../../../widget/my_bottom_sheet';
@@ -21,6 +21,8 @@ export interface QuickMenuControl {
   close(): void;
   /** Clears the open flag only: the panel stays. */
   clearFlag(): void;
+  /** The page the panel shows over. */
+  readonly navigator: PageNavigator;
 }
 
 const icons: Record<QuickMenuTitle, string> = {
@@ -34,21 +36,22 @@ const icons: Record<QuickMenuTitle, string> = {
 };
 
 function action(title: QuickMenuTitle, control: QuickMenuControl): () => void {
+  const nav = control.navigator;
   const closeThen = (next: () => void) => () => {
     control.close();
     next();
   };
   switch (title) {
     case '消息':
-      return closeThen(() => NavigatorUtils.push(`${LoginPaths.mainPage}?initialIndex=2`));
+      return closeThen(() => nav.push(`${LoginPaths.mainPage}?initialIndex=2`));
     case '我的发布':
-      return closeThen(() => NavigatorUtils.push(MineRouter.mineIssuePage));
+      return closeThen(() => nav.push(MineRouter.mineIssuePage));
     case '首页':
-      return closeThen(() => NavigatorUtils.push(LoginPaths.mainPage, { clearStack: true }));
+      return closeThen(() => nav.push(LoginPaths.mainPage, { clearStack: true }));
     case '发布出售':
-      return closeThen(() => NavigatorUtils.push(publishSellPath));
+      return closeThen(() => nav.push(publishSellPath));
     case '发布采购':
-      return closeThen(() => NavigatorUtils.push(publishBugPath));
+      return closeThen(() => nav.push(publishBugPath));
     case '联系客服':
       return closeThen(() => {
         LauncherUtil.callPhone(AppConfig.servicePhone).catch(() => Toast.show('当前设备无法拨打电话'));

@@ -33,17 +33,7 @@ export abstract class FiltrateOptionBloc extends BaseBloc {
     city: new PublishSubject(),
   };
   private readonly _entities: Partial<Record<FiltrateList, BaseEntity<NameValueModel>>> = {};
-  private readonly _tickets: Record<FiltrateList, number> = {
-    category: 0,
-    variety: 0,
-    grade: 0,
-    origin: 0,
-    year: 0,
-    province: 0,
-    city: 0,
-  };
   protected readonly _repository = new FiltrateRepository();
-  private _disposed = false;
 
   get categoryFiltrateStream(): Observable<OptionEntity> {
     return this._subjects.category.stream;
@@ -98,25 +88,24 @@ export abstract class FiltrateOptionBloc extends BaseBloc {
   }
 
   dispose(): void {
+    super.dispose();
     for (const list of filtrateLists) this._subjects[list].close();
-    this._disposed = true;
   }
 
   protected async _load(list: FiltrateList, request: Promise<BaseEntity<NameValueModel>>): Promise<void> {
-    const ticket = ++this._tickets[list];
-    let entity: BaseEntity<NameValueModel>;
+    let entity: BaseEntity<NameValueModel> | null;
     try {
-      entity = await request;
+      entity = await this.scope.latest(list, () => request);
     } catch {
       // A request that got no reply leaves the list as it was.
       return;
     }
-    if (this._disposed || ticket !== this._tickets[list]) return;
+    if (!entity) return;
     this._entities[list] = entity;
     this._subjects[list].add(entity);
   }
 
   private _reemit(list: FiltrateList): void {
-    if (!this._disposed) this._subjects[list].add(this._entities[list]);
+    if (!this.disposed) this._subjects[list].add(this._entities[list]);
   }
 }

@@ -13,7 +13,7 @@ import type { BugModel } from '../model/bug_model';
 import type { SellDetailModel } from '../model/sell_detail_model';
 import type { SellModel } from '../model/sell_model';
 import { MktRepository } from '../repository/mkt_repository';
-import { PageCursor, type PagedMarks } from './page_cursor';
+import type { PageCursor, PagedMarks } from '../../../../base/page_cursor';
 
 /** One page of a market list, marked with how it stands to the list shown. */
 export type MktListReply<T> = BaseEntity<T> & PagedMarks;
@@ -35,9 +35,8 @@ export class MktBloc extends BaseBloc {
   private readonly _addFocusSub = new PublishSubject<BaseEntity<string>>();
   private readonly _sellRecommend = new PublishSubject<BaseEntity<SellModel>>();
   private readonly _bugRecommend = new PublishSubject<BaseEntity<BugModel>>();
-  private _disposed = false;
-  private readonly _recommendPaging = new PageCursor();
-  private readonly _purchasePaging = new PageCursor();
+  private readonly _recommendPaging = this.scope.pages('sell');
+  private readonly _purchasePaging = this.scope.pages('bug');
 
   /** Pages of the sell-offer list. */
   get sellListStream(): Observable<MktListReply<SellModel>> {
@@ -127,39 +126,47 @@ export class MktBloc extends BaseBloc {
   }
 
   async get_bug_detail(orderId: string): Promise<void> {
-    const entity = await this._mktRepository.getBugDetail(orderId);
-    if (!this._disposed) this._bugDetailSink.add(entity);
+    const entity = await this.scope.latest('bugDetail', () => this._mktRepository.getBugDetail(orderId));
+    if (entity) this._bugDetailSink.add(entity);
   }
 
   async get_sell_detail(goodsId: string): Promise<void> {
-    const entity = await this._mktRepository.getSellDetail(goodsId);
-    if (!this._disposed) this._sellDetailSink.add(entity);
+    const entity = await this.scope.latest('sellDetail', () => this._mktRepository.getSellDetail(goodsId));
+    if (entity) this._sellDetailSink.add(entity);
   }
 
   async get_bug_recommend(orderId: string): Promise<void> {
-    const entity = await this._mktRepository.getBugRecommend(orderId);
-    if (!this._disposed) this._bugRecommendSink.add(entity);
+    const entity = await this.scope.latest('bugSimilar', () => this._mktRepository.getBugRecommend(orderId));
+    if (entity) this._bugRecommendSink.add(entity);
   }
 
   async get_sell_recommend(goodsId: string): Promise<void> {
-    const entity = await this._mktRepository.getSellRecommend(goodsId);
-    if (!this._disposed) this._sellRecommendSink.add(entity);
+    const entity = await this.scope.latest('sellSimilar', () =>
+      this._mktRepository.getSellRecommend(goodsId),
+    );
+    if (entity) this._sellRecommendSink.add(entity);
   }
 
   async getEnterrpriseInfor(userId: string): Promise<void> {
-    const entity = await this._mineRepository.getEnterrpriseInfor(userId);
-    if (!this._disposed) this._enterpriseSink.add(entity);
+    const entity = await this.scope.latest('enterprise', () =>
+      this._mineRepository.getEnterrpriseInfor(userId),
+    );
+    if (entity) this._enterpriseSink.add(entity);
   }
 
   /** Every reply is pushed, an empty or refused one too. */
   async getSellBlocList(userId: string): Promise<void> {
-    const entity = await this._mineRepository.getSellList(userId, '1', '1000');
-    if (!this._disposed) this._sellList2Sink.add(entity);
+    const entity = await this.scope.latest('sellList2', () =>
+      this._mineRepository.getSellList(userId, '1', '1000'),
+    );
+    if (entity) this._sellList2Sink.add(entity);
   }
 
   async addFocus(focusedId: string, focusedType: string): Promise<void> {
-    const entity = await this._mktRepository.addFocus(focusedId, focusedType);
-    if (!this._disposed) this._addFocusSubSink.add(entity);
+    const entity = await this.scope.single(`focus:${focusedId}`, () =>
+      this._mktRepository.addFocus(focusedId, focusedType),
+    );
+    if (entity) this._addFocusSubSink.add(entity);
   }
 
   /** The caller reads `code` and `message` of the returned envelope. */
@@ -169,8 +176,10 @@ export class MktBloc extends BaseBloc {
     commentScore: string,
     anonymous: string,
     commentImg: string,
-  ): Promise<BaseEntity<unknown>> {
-    return this._mktRepository.addGoodsComment(goodsId, commentText, commentScore, anonymous, commentImg);
+  ): Promise<BaseEntity<unknown> | null> {
+    return this.scope.single('comment', () =>
+      this._mktRepository.addGoodsComment(goodsId, commentText, commentScore, anonymous, commentImg),
+    );
   }
 
   addCompanyComment(
@@ -179,14 +188,14 @@ export class MktBloc extends BaseBloc {
     commentScore: string,
     anonymous: string,
     commentImg: string,
-  ): Promise<BaseEntity<unknown>> {
-    return this._mktRepository.addCompanyComment(companyId, commentText, commentScore, anonymous, commentImg);
+  ): Promise<BaseEntity<unknown> | null> {
+    return this.scope.single('comment', () =>
+      this._mktRepository.addCompanyComment(companyId, commentText, commentScore, anonymous, commentImg),
+    );
   }
 
   dispose(): void {
-    this._disposed = true;
-    this._recommendPaging.close();
-    this._purchasePaging.close();
+    super.dispose();
     this._sellList.close();
     this._bugList.close();
     this._bugDetail.close();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageScope } from '../../../../base/page_scope';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { MyAppBar } from '../../../../widget/my_app_bar';
@@ -13,7 +13,7 @@ import type { SellModel } from '../model/sell_model';
 import { AppraiseForm, AppraiseHeader } from '../widget/appraise_parts';
 import { GreyGap } from '../widget/detail_parts';
 import { ChosenGoods, GoodsChooser, showGoodsSheet } from '../widget/goods_choice';
-import { useAppraiseForm } from './use_appraise_form';
+import { sendAppraisal, useAppraiseForm } from './use_appraise_form';
 import { useUploadChannel } from './use_upload_channel';
 
 /**
@@ -23,6 +23,7 @@ import { useUploadChannel } from './use_upload_channel';
  * ignored while a submission runs.
  */
 export function AppraiseGoodsPage({ enterpriseId }: { pageId: string; enterpriseId: string | undefined }) {
+  const scope = usePageScope();
   const mktBloc = useBloc(MktBloc);
   const mainBloc = useBloc(MainBloc);
   const form = useAppraiseForm();
@@ -30,13 +31,12 @@ export function AppraiseGoodsPage({ enterpriseId }: { pageId: string; enterprise
   const [shown, setShown] = useState(false);
   const goods = useRef<readonly SellModel[]>([]);
   const [chosen, setChosen] = useState<SellModel | null>(null);
-  // Read when the post goes out: the choice may have changed while the photos went up.
+  // Read when the post goes out.
   const chosenNow = useRef<SellModel | null>(null);
   const select = (model: SellModel | null) => {
     chosenNow.current = model;
     setChosen(model);
   };
-  const submitting = useRef(false);
   const upload = useUploadChannel(
     mainBloc?.uoloadImagesStream2,
     mainBloc ? (images) => mainBloc.uoloadImages2(images) : undefined,
@@ -77,37 +77,16 @@ export function AppraiseGoodsPage({ enterpriseId }: { pageId: string; enterprise
       Toast.show('请先填写评价');
       return;
     }
-    if (submitting.current || !mktBloc) return;
-    submitting.current = true;
-    try {
-      const reply = await upload(form.photos);
-      if (reply.code !== 200) {
-        Toast.show('图片上传失败');
-        return;
-      }
-      if (chosenNow.current !== tapped) {
-        Toast.show('请选择评价商品');
-        return;
-      }
-      const { commentText, commentScore, anonymous } = form.fields();
-      const result = await mktBloc.addGoodsComment(
-        tapped.goodsId ?? '',
-        commentText,
-        commentScore,
-        anonymous,
-        reply.listData.join('#'),
-      );
-      if (result.code !== 200) {
-        Toast.show('提交失败');
-        return;
-      }
-      Toast.show('提交成功');
-      NavigatorUtils.goBack();
-    } catch {
-      Toast.show('提交失败');
-    } finally {
-      submitting.current = false;
-    }
+    if (!mktBloc) return;
+    await sendAppraisal(scope, form, {
+      upload,
+      alwaysUpload: true,
+      withDialog: false,
+      // The choice may have changed while the photos went up.
+      stillValid: () => (chosenNow.current === tapped ? null : '请选择评价商品'),
+      post: (commentImg, { commentText, commentScore, anonymous }) =>
+        mktBloc.addGoodsComment(tapped.goodsId ?? '', commentText, commentScore, anonymous, commentImg),
+    });
   };
 
   return (

@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
-import type { VlLoadingDialogHandle } from '../../../../dialog/vl_loading_dialog';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageScope } from '../../../../base/page_scope';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
-import { LoadingUtil } from '../../../../utils/loading_util';
 import { Toast } from '../../../../utils/toast';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 import type { MineInfoModel } from '../../mine/model/mine_info_model';
@@ -13,7 +11,7 @@ import { MainBloc } from '../../pre/main_bloc';
 import { MktBloc } from '../bloc/mkt_bloc';
 import { GreyGap } from '../widget/detail_parts';
 import { AppraiseForm, AppraiseHeader } from '../widget/appraise_parts';
-import { useAppraiseForm } from './use_appraise_form';
+import { sendAppraisal, useAppraiseForm } from './use_appraise_form';
 import { useUploadChannel } from './use_upload_channel';
 
 /**
@@ -22,13 +20,12 @@ import { useUploadChannel } from './use_upload_channel';
  * evaluation's channel, then posts, behind a waiting dialog that always closes.
  */
 export function AppraiseSellerPage({ enterpriseId }: { pageId: string; enterpriseId: string | undefined }) {
+  const scope = usePageScope();
   const mktBloc = useBloc(MktBloc);
   const mainBloc = useBloc(MainBloc);
   const form = useAppraiseForm();
   const [info, setInfo] = useState<MineInfoModel | null>(null);
   const [shown, setShown] = useState(false);
-  const dialog = useRef<VlLoadingDialogHandle | null>(null);
-  const submitting = useRef(false);
   const upload = useUploadChannel(
     mainBloc?.uoloadImagesStream3,
     mainBloc ? (images) => mainBloc.uoloadImages3(images) : undefined,
@@ -44,51 +41,19 @@ export function AppraiseSellerPage({ enterpriseId }: { pageId: string; enterpris
     return () => subscription.unsubscribe();
   }, [mktBloc, enterpriseId]);
 
-  useEffect(
-    () => () => {
-      if (dialog.current?.isShowing()) void dialog.current.hide();
-    },
-    [],
-  );
-
-  const fail = async (message: string) => {
-    await dialog.current?.hide();
-    Toast.show(message);
-  };
-
   const submit = async () => {
     if (form.controller.text === '') {
       Toast.show('请先填写评价');
       return;
     }
-    if (submitting.current || !mktBloc) return;
-    submitting.current = true;
-    dialog.current ??= LoadingUtil.getNormalLoadingDialog2();
-    if (!dialog.current.isShowing()) void dialog.current.show();
-    try {
-      let commentImg = '';
-      if (form.photos.length > 0) {
-        const reply = await upload(form.photos);
-        if (reply.code !== 200) return await fail('图片上传失败');
-        commentImg = reply.listData.join('#');
-      }
-      const { commentText, commentScore, anonymous } = form.fields();
-      const result = await mktBloc.addCompanyComment(
-        enterpriseId ?? '',
-        commentText,
-        commentScore,
-        anonymous,
-        commentImg,
-      );
-      if (result.code !== 200) return await fail('提交失败');
-      Toast.show('提交成功');
-      await dialog.current.hide();
-      NavigatorUtils.goBack();
-    } catch {
-      await fail('提交失败');
-    } finally {
-      submitting.current = false;
-    }
+    if (!mktBloc) return;
+    await sendAppraisal(scope, form, {
+      upload,
+      alwaysUpload: false,
+      withDialog: true,
+      post: (commentImg, { commentText, commentScore, anonymous }) =>
+        mktBloc.addCompanyComment(enterpriseId ?? '', commentText, commentScore, anonymous, commentImg),
+    });
   };
 
   return (

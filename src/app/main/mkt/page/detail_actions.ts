@@ -1,6 +1,6 @@
 import { AppConfig } from '../../../../common/app_config';
 import { FluroCnUtil } from '../../../../routers/fluro_cn_util';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import type { PageNavigator } from '../../../../routers/page_navigator';
 import { LauncherUtil } from '../../../../utils/launcher_util';
 import { Toast } from '../../../../utils/toast';
 import type { BarAction } from '../widget/detail_bottom_bar';
@@ -20,7 +20,11 @@ export interface ChatPeer {
  * The three actions of a public detail's bar. They act only once the
  * publisher's profile is in; before that a tap does nothing.
  */
-export function publicDetailActions(mktBloc: MktBloc | null, info: MineInfoModel | null): BarAction[] {
+export function publicDetailActions(
+  nav: PageNavigator,
+  mktBloc: MktBloc | null,
+  info: MineInfoModel | null,
+): BarAction[] {
   return [
     {
       label: '联系客服',
@@ -35,9 +39,7 @@ export function publicDetailActions(mktBloc: MktBloc | null, info: MineInfoModel
       icon: 'mkt/ic_sell_fucn3',
       onPress: () => {
         if (!info) return;
-        NavigatorUtils.push(
-          `${MineRouter.enterpriseConcernDetail}?userId=${encodeURIComponent(info.enterpriseId)}`,
-        );
+        nav.push(`${MineRouter.enterpriseConcernDetail}?userId=${encodeURIComponent(info.enterpriseId)}`);
       },
     },
     {
@@ -51,12 +53,12 @@ export function publicDetailActions(mktBloc: MktBloc | null, info: MineInfoModel
 }
 
 /** Opens the chat with the listing's publisher, or says the publisher is not known yet. */
-export function chatWithPublisher(detail: ChatPeer | null): void {
+export function chatWithPublisher(nav: PageNavigator, detail: ChatPeer | null): void {
   if (!detail?.enterpriseId) {
     Toast.show('未成功获取到企业信息');
     return;
   }
-  NavigatorUtils.push(
+  nav.push(
     `${MsgRouter.chatPage}?userId=${encodeURIComponent(detail.enterpriseId)}` +
       `&image=${FluroCnUtil.fluroCnParamsEncode(detail.companyHeadUrl)}` +
       `&name=${FluroCnUtil.fluroCnParamsEncode(detail.companyName)}`,

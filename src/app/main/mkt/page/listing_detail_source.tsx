@@ -24,17 +24,19 @@ export interface DetailSource<D> {
 /**
  * The page's market bloc and the listing its replies last brought, asked for
  * once per id; a refusal keeps what is shown and toasts the server's message.
+ * `missing` holds the message of a reply without a listing (gone or unknown).
  */
 export function useListingDetail<D>(source: DetailSource<D>, id: string | undefined) {
   const mktBloc = useBloc(MktBloc);
   const [detail, setDetail] = useState<D | null>(null);
+  const [missing, setMissing] = useState<string | null>(null);
   useEffect(() => {
     if (!mktBloc) return;
-    const subscription = source.detailStream(mktBloc).subscribe(keepDetail(setDetail));
+    const subscription = source.detailStream(mktBloc).subscribe(keepDetail(setDetail, setMissing));
     source.load(mktBloc, id ?? '');
     return () => subscription.unsubscribe();
   }, [mktBloc, source, id]);
-  return { mktBloc, detail };
+  return { mktBloc, detail, missing };
 }
 
 /** An order's page: its header card, then its rows. */

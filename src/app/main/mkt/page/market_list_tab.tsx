@@ -8,6 +8,7 @@ import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { RefreshController } from '../../../../widget/refresh/refresh_controller';
 import { RefreshList } from '../../../../widget/refresh/refresh_list';
+import { useTabShown } from '../../../../widget/tab_shown';
 import type { DrawerEvent } from '../../pre/drawer_event';
 import { MainBloc } from '../../pre/main_bloc';
 import type { BugFittrateBean } from '../bean/bug_fittrate_bean';
@@ -15,7 +16,6 @@ import type { FittrateBean } from '../bean/fittrate_bean';
 import type { SellFittrateBean } from '../bean/sell_fittrate_bean';
 import { MKT_PAGE_SIZE, MktBloc, type MktListReply } from '../bloc/mkt_bloc';
 import { FiltrateGoods, type FiltrateType } from '../widget/filtrate_goods';
-import { useFirstShown } from '../../../../widget/use_first_shown';
 
 /** Where a list hears its filter drawers and asks for one: the main page's bloc or a search route's. */
 export interface FiltrateSource {
@@ -162,13 +162,20 @@ export function MarketListTab<Q extends FittrateBean, T>({ list, source, search 
     void list.load(mktBloc, false, query.current).finally(() => controller.finishLoad());
   };
 
-  const onLayout = useFirstShown(() => controller.callRefresh());
+  // A kept tab starts its first page when it is first shown: at the tap that shows it.
+  const shown = useTabShown();
+  const started = useRef(false);
+  useEffect(() => {
+    if (!shown || started.current) return;
+    started.current = true;
+    controller.callRefresh();
+  }, [shown, controller]);
 
   return (
     <View style={styles.page} testID={list.testID}>
       <FiltrateGoods onSelect={onSelect} />
       <View style={styles.strip} />
-      <View style={styles.list} onLayout={onLayout} testID={`${list.testID}_list`}>
+      <View style={styles.list} testID={`${list.testID}_list`}>
         <RefreshList<T>
           key={queryKey}
           controller={controller}

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { IntlUtil } from '../../../../localization/intl_util';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
 import { myAppBarHeight } from '../../../../widget/my_app_bar';
@@ -76,16 +76,13 @@ TabBarViewLayout.buildTabView = (pageId: string) => {
  * orders (采购). Needs a `MktBloc` and the `MainBloc` above it.
  */
 export function MktPage(_props: { pageId?: string }) {
+  const nav = usePageNavigator();
   const [tabController] = useState(() => new TabController(_allHomePages.length));
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={styles.page} testID="mkt_page">
       <View style={[styles.bar, { paddingTop: topInset }]}>
-        <SearchEntry
-          style={styles.search}
-          onPress={() => NavigatorUtils.push(searchPage)}
-          testID="mkt_search"
-        />
+        <SearchEntry style={styles.search} onPress={() => nav.push(searchPage)} testID="mkt_search" />
       </View>
       <TabLayout tabController={tabController} />
       <TabBarViewLayout tabController={tabController} />

@@ -1,3 +1,5 @@
+import { useBloc } from '../../../../base/bloc_provider';
+import { AppBloc, appEventGoodsDeleted } from '../../../../common/app_bloc';
 import { MineRouter } from '../../mine/mine_router';
 import type { BugDetailModel } from '../model/bug_detail_model';
 import { orderScroll, type DetailSource } from './listing_detail_source';
@@ -13,9 +15,11 @@ const ownOrder: DetailSource<BugDetailModel> = {
 
 /** One of the user's own purchase orders. */
 export function MyPurchaseDetailPage({ orderId }: { pageId: string; orderId: string | undefined }) {
+  const appBloc = useBloc(AppBloc);
   const askDelete = useOwnListingDelete(
     (bloc) => bloc.deleteOrdersStream,
     (bloc) => bloc.delete_mine_bug(orderId ?? ''),
+    () => appBloc?.sendAppEvent(appEventGoodsDeleted),
   );
   return (
     <OwnDetailPage

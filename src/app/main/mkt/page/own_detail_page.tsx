@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { DetailBottomBar } from '../widget/detail_bottom_bar';
+import { MissingDetail } from '../widget/missing_detail';
 import { useListingDetail, type DetailSource } from './listing_detail_source';
 
 /**
@@ -21,14 +22,17 @@ export function OwnDetailPage<D>({
   askDelete: () => void;
   matchingPath: string;
 }) {
-  const { detail } = useListingDetail(source, id);
+  const nav = usePageNavigator();
+  const { detail, missing } = useListingDetail(source, id);
   return (
     <View style={styles.page} testID={source.testID}>
-      <View style={styles.body}>{detail ? source.scroll(detail) : null}</View>
+      <View style={styles.body}>
+        {detail ? source.scroll(detail) : missing !== null ? <MissingDetail message={missing} /> : null}
+      </View>
       <DetailBottomBar
         actions={[{ label: '删除发布', icon: 'mkt/ic_delete', onPress: askDelete }]}
         buttonLabel="匹配详情"
-        onButton={() => NavigatorUtils.push(matchingPath)}
+        onButton={() => nav.push(matchingPath)}
       />
     </View>
   );

@@ -4,11 +4,13 @@ import type { Observable } from 'rxjs';
 
 import { useBloc } from '../../../../base/bloc_provider';
 import type { BaseEntity } from '../../../../net/base_entity';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { MktBloc } from '../bloc/mkt_bloc';
 import { DetailBottomBar } from '../widget/detail_bottom_bar';
 import { EnterpriseSection } from '../widget/enterprise_section';
+import { MissingDetail } from '../widget/missing_detail';
 import { SimilarHeading } from '../widget/similar_cards';
 import { chatWithPublisher, publicDetailActions, type ChatPeer } from './detail_actions';
 import { useListingDetail, type DetailSource } from './listing_detail_source';
@@ -28,6 +30,7 @@ export function PublicDetailPage<D extends ChatPeer, S>({
   kind: PublicDetailKind<D, S>;
   id?: string;
 }) {
+  const nav = usePageNavigator();
   const [similar, setSimilar] = useState<readonly S[]>([]);
   const bloc = useBloc(MktBloc);
   // Subscribed before the listing's own effect asks for the similar listings.
@@ -39,28 +42,30 @@ export function PublicDetailPage<D extends ChatPeer, S>({
     ];
     return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
   }, [bloc, kind]);
-  const { detail } = useListingDetail(kind, id);
+  const { detail, missing } = useListingDetail(kind, id);
 
   const { info, comments } = useEnterpriseSection(id);
 
   return (
     <View style={styles.page} testID={kind.testID}>
       <View style={styles.body}>
-        {detail
-          ? kind.scroll(
-              detail,
-              <>
-                <EnterpriseSection info={info} comments={comments} />
-                <SimilarHeading />
-                {similar.map((model, i) => kind.similarCard(model, i))}
-              </>,
-            )
-          : null}
+        {detail ? (
+          kind.scroll(
+            detail,
+            <>
+              <EnterpriseSection info={info} comments={comments} />
+              <SimilarHeading />
+              {similar.map((model, i) => kind.similarCard(model, i))}
+            </>,
+          )
+        ) : missing !== null ? (
+          <MissingDetail message={missing} />
+        ) : null}
       </View>
       <DetailBottomBar
-        actions={publicDetailActions(bloc, info)}
+        actions={publicDetailActions(nav, bloc, info)}
         buttonLabel="立刻沟通"
-        onButton={() => chatWithPublisher(detail)}
+        onButton={() => chatWithPublisher(nav, detail)}
       />
     </View>
   );

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 
+import { usePageScope } from '../../../../base/page_scope';
 import { showOperateWarnDialog } from '../../../../dialog/operate_warn_dialog';
 import type { BaseEntity } from '../../../../net/base_entity';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { Toast } from '../../../../utils/toast';
 import { MineBloc } from '../../mine/bloc/mine_bloc';
 
 export const deleteWarnTitle = 'Velmora小提示';
@@ -20,6 +19,7 @@ export function useOwnListingDelete(
   remove: (bloc: MineBloc) => Promise<void>,
   onDeleted?: () => void,
 ): () => void {
+  const scope = usePageScope();
   const [bloc] = useState(() => new MineBloc());
   const gone = useRef(false);
   const latest = useRef({ replies, remove, onDeleted });
@@ -30,20 +30,18 @@ export function useOwnListingDelete(
   useEffect(() => {
     const subscription = latest.current.replies(bloc).subscribe((entity) => {
       if (gone.current) return;
-      if (entity.code !== 200) {
-        Toast.show(entity.message);
-        return;
-      }
-      gone.current = true;
-      Toast.show('删除成功');
-      latest.current.onDeleted?.();
-      NavigatorUtils.goBack();
+      scope.accept(entity, () => {
+        gone.current = true;
+        scope.toast('删除成功');
+        latest.current.onDeleted?.();
+        scope.goBack();
+      });
     });
     return () => {
       subscription.unsubscribe();
       bloc.dispose();
     };
-  }, [bloc]);
+  }, [bloc, scope]);
 
   return () =>
     showOperateWarnDialog(deleteWarnTitle, deleteWarnMessage, () => void latest.current.remove(bloc));

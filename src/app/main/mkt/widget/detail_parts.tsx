@@ -9,7 +9,7 @@ import { InfoItem2 } from '../../../../widget/info_item2';
 import { LableColors, LableLayout } from '../../../../widget/lable_layout';
 import type { GradeList } from '../model/grade_list';
 import type { ListingDetail } from '../model/listing_detail';
-import { priceLabel, realText } from './listing_texts';
+import { priceLabel, realText } from '../../../../widget/listing/listing_texts';
 
 /** The header of a detail: the variety with its grade and year tags, the price and the quantity. */
 export function DetailTitleLayout({

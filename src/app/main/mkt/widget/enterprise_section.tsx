@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Dimens } from '../../../../res/dimens';
 import { Images } from '../../../../res/images';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, OtherThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
 import { LableLayout } from '../../../../widget/lable_layout';
@@ -103,6 +103,7 @@ export function EnterpriseRating({
   enterpriseId: string;
   comments: CompanyCommentModel | null;
 }) {
+  const nav = usePageNavigator();
   const first = comments?.list?.[0];
   return (
     <>
@@ -114,9 +115,7 @@ export function EnterpriseRating({
         </View>
         <Pressable
           style={styles.link}
-          onPress={() =>
-            NavigatorUtils.push(withUser(MktRouter.appraiseSellerPage, 'enterpriseId', enterpriseId))
-          }
+          onPress={() => nav.push(withUser(MktRouter.appraiseSellerPage, 'enterpriseId', enterpriseId))}
           accessibilityRole="button"
         >
           <LoadAssetImage name="mkt/ic_to_comment" width={Dimens.wh_16} height={Dimens.wh_16} />
@@ -128,9 +127,7 @@ export function EnterpriseRating({
           <AppText style={styles.count}>{`评论详情（${comments.total ?? 0}）`}</AppText>
           <Pressable
             style={styles.link}
-            onPress={() =>
-              NavigatorUtils.push(withUser(MineRouter.evaluationDetailsPage, 'userId', enterpriseId))
-            }
+            onPress={() => nav.push(withUser(MineRouter.evaluationDetailsPage, 'userId', enterpriseId))}
             accessibilityRole="button"
           >
             <AppText style={styles.all}>查看全部</AppText>
@@ -151,14 +148,13 @@ export function EnterpriseSection({
   info: MineInfoModel | null;
   comments: CompanyCommentModel | null;
 }) {
+  const nav = usePageNavigator();
   if (!info) return null;
   return (
     <View style={styles.block} testID="enterprise_section">
       <Pressable
         style={styles.header}
-        onPress={() =>
-          NavigatorUtils.push(withUser(MineRouter.enterpriseConcernDetail, 'userId', info.enterpriseId))
-        }
+        onPress={() => nav.push(withUser(MineRouter.enterpriseConcernDetail, 'userId', info.enterpriseId))}
         accessibilityRole="button"
       >
         <EnterpriseIdentity info={info} size={Dimens.wh_45} />

@@ -7,8 +7,8 @@ import { BackThemeUtils, OtherThemeUtils, TextThemeUtils } from '../../../../the
 import { AppText } from '../../../../widget/app_text';
 import { Overlays } from '../../../../widget/overlay/overlay_host';
 import type { SellModel } from '../model/sell_model';
-import { CoveredContent, ShadowCard } from './listing_card_parts';
-import { cardRules, listingFace } from './listing_face';
+import { CoveredContent, ShadowCard } from '../../../../widget/listing/listing_card_parts';
+import { cardRules, listingFace } from '../../../../widget/listing/listing_face';
 
 // A drag this far down closes the sheet.
 const DRAG_CLOSE = 60;

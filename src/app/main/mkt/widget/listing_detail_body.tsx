@@ -1,7 +1,7 @@
 import type { BugDetailModel } from '../model/bug_detail_model';
 import type { SellDetailModel } from '../model/sell_detail_model';
 import { DetailInfoRows, GoodsDetailBlock, GreyGap, QualityGrid } from './detail_parts';
-import { depotPlace, originText } from './listing_texts';
+import { depotPlace, originText } from '../../../../widget/listing/listing_texts';
 
 type Listing = BugDetailModel | SellDetailModel;
 

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Dimens } from '../../../../res/dimens';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { ScreenUtil } from '../../../../utils/screen_util';
 import { LoadAssetImage } from '../../../../widget/load_image';
@@ -11,7 +11,7 @@ import { myAppBarHeight } from '../../../../widget/my_app_bar';
 import { carouselIndicatorInset, PhotoCarousel } from '../../../../widget/photo_carousel';
 import type { SellDetailModel } from '../model/sell_detail_model';
 import { ListingTitleLayout } from './detail_parts';
-import { photoUrl } from './listing_texts';
+import { photoUrl } from '../../../../widget/listing/listing_texts';
 
 /**
  * Where the header's parts stand, from the top of the screen. The bar is
@@ -48,6 +48,7 @@ export function SellDetailHeader({ detail }: { detail: SellDetailModel }) {
  * white as the page scrolls them away, so the button stays where it was.
  */
 export function CollapsingBackBar({ scrollY }: { scrollY: Animated.Value }) {
+  const nav = usePageNavigator();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const collapsed = sellHeaderLayout().collapsedAt;
   const opacity = scrollY.interpolate({
@@ -60,7 +61,7 @@ export function CollapsingBackBar({ scrollY }: { scrollY: Animated.Value }) {
       <Animated.View style={[StyleSheet.absoluteFill, styles.barBackground, { opacity }]} />
       <View style={styles.barRow} pointerEvents="box-none">
         <Pressable
-          onPress={() => NavigatorUtils.goBack()}
+          onPress={() => nav.goBack()}
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="detail_back"

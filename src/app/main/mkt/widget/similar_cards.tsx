@@ -1,13 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../../../../res/dimens';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { LoadAssetImage } from '../../../../widget/load_image';
 import type { BugModel } from '../model/bug_model';
 import type { SellModel } from '../model/sell_model';
 import { MktRouter } from '../mkt_router';
-import { CoveredContent, ShadowCard } from './listing_card_parts';
-import { cardRules, listingFace, type CardRules, type ListingRecord } from './listing_face';
+import { CoveredContent, ShadowCard } from '../../../../widget/listing/listing_card_parts';
+import {
+  cardRules,
+  listingFace,
+  type CardRules,
+  type ListingRecord,
+} from '../../../../widget/listing/listing_face';
 
 /** The heading over the similar listings. */
 export function SimilarHeading() {
@@ -19,8 +24,9 @@ export function SimilarHeading() {
 }
 
 function SimilarCard({ record, rules, path }: { record: ListingRecord; rules: CardRules; path: string }) {
+  const nav = usePageNavigator();
   return (
-    <ShadowCard style={styles.card} onPress={() => NavigatorUtils.push(path)} testID="similar_item">
+    <ShadowCard style={styles.card} onPress={() => nav.push(path)} testID="similar_item">
       <CoveredContent face={listingFace(record, rules)} fit="cover" />
     </ShadowCard>
   );

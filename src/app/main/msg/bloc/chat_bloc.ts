@@ -10,7 +10,6 @@ import { MsgRepository } from '../repository/msg_repository';
 /** The chat page's bloc: the counterpart's record, the complaint types and complaints. */
 export class ChatBloc extends BaseBloc {
   private readonly _repository = new MsgRepository();
-  private _disposed = false;
   private readonly _toComplaint = new PublishSubject<BaseEntity<string>>();
   private readonly _complainList = new BehaviorSubject<BaseEntity<ComplainModel>>();
   private readonly _linkmanInfo = new BehaviorSubject<BaseEntity<LinkmanModel>>();
@@ -39,22 +38,24 @@ export class ChatBloc extends BaseBloc {
   }
 
   async get_linkman_info(userId: string): Promise<void> {
-    const entity = await this._repository.getLinkmanInfo(userId);
-    if (!this._disposed) this._linkmanInfoSink.add(entity);
+    const entity = await this.scope.latest('linkmanInfo', () => this._repository.getLinkmanInfo(userId));
+    if (entity) this._linkmanInfoSink.add(entity);
   }
 
   async get_complain_list(): Promise<void> {
-    const entity = await this._repository.getComplainList();
-    if (!this._disposed) this._complainListSink.add(entity);
+    const entity = await this.scope.latest('complainList', () => this._repository.getComplainList());
+    if (entity) this._complainListSink.add(entity);
   }
 
   async to_complaint(complaintUserId: string, complaintTypeId: string): Promise<void> {
-    const entity = await this._repository.toComplaint(complaintUserId, complaintTypeId);
-    if (!this._disposed) this._toComplaintSink.add(entity);
+    const entity = await this.scope.latest('toComplaint', () =>
+      this._repository.toComplaint(complaintUserId, complaintTypeId),
+    );
+    if (entity) this._toComplaintSink.add(entity);
   }
 
   dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._toComplaint.close();
     this._complainList.close();
     this._linkmanInfo.close();

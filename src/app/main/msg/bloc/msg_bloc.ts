@@ -13,7 +13,6 @@ import { MsgRepository } from '../repository/msg_repository';
 /** The message centre's bloc: every reply passes on unchanged, and nothing after `dispose`. */
 export class MsgBloc extends BaseBloc {
   private readonly _repository = new MsgRepository();
-  private _closed = false;
   private readonly _getReportType = new PublishSubject<BaseEntity<ReportTypeBean>>();
   private readonly _addReport = new PublishSubject<BaseEntity<string>>();
   private readonly _getUserList = new BehaviorSubject<BaseEntity<ContactPersonModel>>();
@@ -65,34 +64,36 @@ export class MsgBloc extends BaseBloc {
   }
 
   async unReadNumber(): Promise<void> {
-    const entity = await this._repository.unReadNumber();
-    if (!this._closed) this._unReadNumberSubjectSink.add(entity);
+    const entity = await this.scope.latest('unread', () => this._repository.unReadNumber());
+    if (entity) this._unReadNumberSubjectSink.add(entity);
   }
 
   async getMyNotice(
     noticeType: number,
     current: number,
     _size: number,
-  ): Promise<BaseEntity<NoticeMessageBean>> {
-    const entity = await this._repository.getMyNotice(noticeType, current, 10);
-    if (!this._closed) this._getMyNoticeListSink.add(entity);
+  ): Promise<BaseEntity<NoticeMessageBean> | null> {
+    const entity = await this.scope.latest(`notices:${noticeType}:${current}`, () =>
+      this._repository.getMyNotice(noticeType, current, 10),
+    );
+    if (entity) this._getMyNoticeListSink.add(entity);
     return entity;
   }
 
   async signRead(noticeType: number): Promise<void> {
-    const entity = await this._repository.signRead(noticeType);
-    if (!this._closed) this._signReadSink.add(entity);
+    const entity = await this.scope.latest(`read:${noticeType}`, () => this._repository.signRead(noticeType));
+    if (entity) this._signReadSink.add(entity);
   }
 
-  async get_user_list(bean: ContactIdBean): Promise<BaseEntity<ContactPersonModel>> {
-    const entity = await this._repository.getUserList(bean);
-    if (!this._closed) this._getUserListSink.add(entity);
+  async get_user_list(bean: ContactIdBean): Promise<BaseEntity<ContactPersonModel> | null> {
+    const entity = await this.scope.latest('contacts', () => this._repository.getUserList(bean));
+    if (entity) this._getUserListSink.add(entity);
     return entity;
   }
 
   async getReportType(): Promise<void> {
-    const entity = await this._repository.getReportType();
-    if (!this._closed) this._getReportTypeSink.add(entity);
+    const entity = await this.scope.latest('reportTypes', () => this._repository.getReportType());
+    if (entity) this._getReportTypeSink.add(entity);
   }
 
   async addReport(
@@ -100,14 +101,16 @@ export class MsgBloc extends BaseBloc {
     reportTypeId: string,
     reportContent: string,
     reportImg: string,
-  ): Promise<BaseEntity<string>> {
-    const entity = await this._repository.addReport(reportCompanyId, reportTypeId, reportContent, reportImg);
-    if (!this._closed) this._addReportSink.add(entity);
+  ): Promise<BaseEntity<string> | null> {
+    const entity = await this.scope.single('report', () =>
+      this._repository.addReport(reportCompanyId, reportTypeId, reportContent, reportImg),
+    );
+    if (entity) this._addReportSink.add(entity);
     return entity;
   }
 
   dispose(): void {
-    this._closed = true;
+    super.dispose();
     this._getReportType.close();
     this._addReport.close();
     this._getUserList.close();

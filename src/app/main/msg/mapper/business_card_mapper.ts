@@ -1,6 +1,6 @@
 import type { BugModel } from '../../mkt/model/bug_model';
 import type { SellModel } from '../../mkt/model/sell_model';
-import { depotPlace } from '../../mkt/widget/listing_texts';
+import { depotPlace } from '../../../../widget/listing/listing_texts';
 import { SelectBusinessBean } from '../bean/select_business_bean';
 
 /** The goods card of a sell offer; the extra panel sets its `type`. */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { RefreshController } from '../../../../widget/refresh/refresh_controller';
@@ -36,6 +36,7 @@ export function ChatBusinessList<Q extends FittrateBean, T>({
   /** Whose listings; "" lists nothing but the market's answer to no owner. */
   userId: string;
 }) {
+  const nav = usePageNavigator();
   const [bloc] = useState(() => new MktBloc());
   const [controller] = useState(() => new RefreshController());
   const [items, setItems] = useState<readonly T[]>([]);
@@ -81,7 +82,7 @@ export function ChatBusinessList<Q extends FittrateBean, T>({
     void list.load(bloc, false, currentQuery()).finally(() => controller.finishLoad());
   };
 
-  const onTap = (card: SelectBusinessBean) => NavigatorUtils.goBackWithParams(card);
+  const onTap = (card: SelectBusinessBean) => nav.goBack(card);
 
   return (
     <TabRefreshList<T>

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -19,7 +19,7 @@ import { dialablePhone } from '../../../../platform/launcher/phone_filter';
 import { mapLauncher } from '../../../../platform/map_launcher';
 import { videoTools } from '../../../../platform/video_tools';
 import { FluroCnUtil } from '../../../../routers/fluro_cn_util';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator, type PageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { LauncherUtil } from '../../../../utils/launcher_util';
 import { Toast } from '../../../../utils/toast';
@@ -67,21 +67,24 @@ const DETAIL_PATHS: Partial<Record<CxmMessageType, string>> = {
 };
 
 /** Opens the detail page a card of that kind leads to. */
-export function openCardDetail(kind: CxmMessageType, id: string | undefined): void {
+export function openCardDetail(nav: PageNavigator, kind: CxmMessageType, id: string | undefined): void {
   const path = DETAIL_PATHS[kind];
   if (!path || id === undefined || !PLAIN_ID.test(id)) return;
-  NavigatorUtils.push(`${path}${encodeURIComponent(id)}`);
+  nav.push(`${path}${encodeURIComponent(id)}`);
 }
 
 const isLocalFile = (path: string) => path !== '' && !/^https?:/i.test(path);
 
-// The rows' tap handlers stay the same objects, so a new page of rows redraws none of the old ones.
-const onMineSellTap = (id: string) => openCardDetail(CxmMessageType.sell_mine, id);
-const onMineBugTap = (id: string) => openCardDetail(CxmMessageType.bug_mine, id);
-const onHisSellTap = (id: string) => openCardDetail(CxmMessageType.sell_his, id);
-const onHisBugTap = (id: string) => openCardDetail(CxmMessageType.bug_his, id);
-const onImageTap = (row: CxmImageMessage) =>
-  PreviewImageUtil.openPreviewImage({ uri: row.thumbPath !== '' ? row.thumbPath : row.largeUrl });
+// The rows' tap handlers stay the same objects for the page, so a new page of rows redraws none
+// of the old ones.
+const pageTaps = (nav: PageNavigator) => ({
+  onMineSellTap: (id: string) => openCardDetail(nav, CxmMessageType.sell_mine, id),
+  onMineBugTap: (id: string) => openCardDetail(nav, CxmMessageType.bug_mine, id),
+  onHisSellTap: (id: string) => openCardDetail(nav, CxmMessageType.sell_his, id),
+  onHisBugTap: (id: string) => openCardDetail(nav, CxmMessageType.bug_his, id),
+  onImageTap: (row: CxmImageMessage) =>
+    PreviewImageUtil.openPreviewImage(nav, { uri: row.thumbPath !== '' ? row.thumbPath : row.largeUrl }),
+});
 const onLocationTap = (row: CxmLoactionMessage) =>
   void MapsSheet.show((map) => {
     mapLauncher
@@ -96,6 +99,7 @@ const onLocationTap = (row: CxmLoactionMessage) =>
 
 /** One one-to-one chat: the history, the live messages, the sends, and the counterpart's actions. */
 export function ChatPage({ userId, image, name }: ChatPageProps) {
+  const nav = usePageNavigator();
   const bloc = useBloc(ChatBloc);
   const peer = userId ?? '';
   const insets = useContext(SafeAreaInsetsContext);
@@ -142,7 +146,7 @@ export function ChatPage({ userId, image, name }: ChatPageProps) {
 
   const onBack = () => {
     closePanels();
-    NavigatorUtils.goBack();
+    nav.goBack();
   };
 
   // One voice at a time: a tap on the playing row stops it.
@@ -171,18 +175,18 @@ export function ChatPage({ userId, image, name }: ChatPageProps) {
   const onVideoTap = useCallback(
     (row: CxmVideoMessage) => {
       if (row.msg === null || isLocalFile(row.video)) {
-        if (row.video !== '') openVideoPlayer(row.video);
+        if (row.video !== '') openVideoPlayer(nav, row.video);
         return;
       }
       im.downloadVideo(row.msg).then(
         (path) => {
           conversation.setVideoPath(row.uuid, path);
-          openVideoPlayer(path);
+          openVideoPlayer(nav, path);
         },
         () => undefined,
       );
     },
-    [conversation],
+    [conversation, nav],
   );
 
   const onCallPhone = () => {
@@ -201,6 +205,7 @@ export function ChatPage({ userId, image, name }: ChatPageProps) {
   };
 
   const mineHeadUrl = linkman?.myHeadUrl ?? '';
+  const taps = useMemo(() => pageTaps(nav), [nav]);
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<ChatRow>) => (
       <ChatMessageItem
@@ -210,16 +215,16 @@ export function ChatPage({ userId, image, name }: ChatPageProps) {
         isPlaying={playingUuid !== ''}
         playingUuid={playingUuid}
         onAudioTap={onAudioTap}
-        onImageTap={onImageTap}
+        onImageTap={taps.onImageTap}
         onVideoTap={onVideoTap}
         onLocationTap={onLocationTap}
-        onMineSellTap={onMineSellTap}
-        onMineBugTap={onMineBugTap}
-        onHisSellTap={onHisSellTap}
-        onHisBugTap={onHisBugTap}
+        onMineSellTap={taps.onMineSellTap}
+        onMineBugTap={taps.onMineBugTap}
+        onHisSellTap={taps.onHisSellTap}
+        onHisBugTap={taps.onHisBugTap}
       />
     ),
-    [headImage, mineHeadUrl, playingUuid, onAudioTap, onVideoTap],
+    [headImage, mineHeadUrl, playingUuid, onAudioTap, onVideoTap, taps],
   );
 
   // A row that came in at the newest end (sent or received) is brought into view, wherever the

@@ -3,7 +3,8 @@ import type { ImConversation, ImEvent, ImPort } from '../../../../platform/im/ty
 import { ContactIdBean } from '../bean/contact_id_bean';
 import type { ContactPersonModel } from '../model/contact_person_model';
 
-export type UserListRequest = (bean: ContactIdBean) => Promise<BaseEntity<ContactPersonModel>>;
+/** Null: the reply came too late to be shown. */
+export type UserListRequest = (bean: ContactIdBean) => Promise<BaseEntity<ContactPersonModel> | null>;
 
 const lastTime = (row: ContactPersonModel): number | null => row.conversation?.lastMessage?.timestamp ?? null;
 
@@ -81,17 +82,19 @@ export class MsgConversations {
     if (generation !== this.generation || this.disposed) return;
     this.latest.clear();
     for (const conversation of conversations) this.latest.set(conversation.userID, conversation);
+    // Rows of conversations that have gone leave; the others stay until their peers' reply.
+    this.setRows(this._rows.filter((row) => this.latest.has(row.userId)));
     await this.join(conversations, generation);
   }
 
   private async join(asked: readonly ImConversation[], generation: number): Promise<void> {
-    let reply: BaseEntity<ContactPersonModel>;
+    let reply: BaseEntity<ContactPersonModel> | null;
     try {
       reply = await this.requestUsers(new ContactIdBean(asked));
     } catch {
       return;
     }
-    if (generation !== this.generation || this.disposed || reply.code !== 200) return;
+    if (!reply || generation !== this.generation || this.disposed || reply.code !== 200) return;
     const askedIds = new Set(asked.map((conversation) => conversation.userID));
     const joined = new Map<string, ContactPersonModel>();
     for (const user of reply.listData) {
@@ -124,7 +127,7 @@ export class MsgConversations {
     } catch {
       return;
     }
-    this.setRows([]);
+    this.setRows(this._rows.filter((row) => row.userId !== userId));
     await this.load();
   }
 }

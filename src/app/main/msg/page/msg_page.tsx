@@ -9,7 +9,7 @@ import { messageSummary } from '../../../../platform/im/summary';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
 import { FluroCnUtil } from '../../../../routers/fluro_cn_util';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { DataFormats, DateUtil } from '../../../../utils/date_util';
 import { AppText } from '../../../../widget/app_text';
@@ -77,11 +77,12 @@ function NoticeEntry(props: {
 }
 
 function ConversationRow({ row }: { row: ContactPersonModel }) {
+  const nav = usePageNavigator();
   const unread = row.conversation?.unreadCount ?? 0;
   return (
     <SwipeRowPressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      onPress={() => NavigatorUtils.push(chatPathOf(row))}
+      onPress={() => nav.push(chatPathOf(row))}
       testID="msg_conversation_row"
     >
       <ChatMsgLogo
@@ -139,6 +140,7 @@ const ConversationItem = memo(function ConversationItem(props: {
 
 /** The 消息 tab: the two notice lists with their unread counts, and the conversations. */
 export function MsgPage(_props: { pageId: string }) {
+  const nav = usePageNavigator();
   const bloc = useBloc(MsgBloc);
   const appBloc = useBloc(AppBloc);
   const insets = useContext(SafeAreaInsetsContext);
@@ -155,7 +157,10 @@ export function MsgPage(_props: { pageId: string }) {
   useEffect(() => {
     const unsubscribe = conversations.subscribe(() => redraw((n) => n + 1));
     conversations.start();
-    const unread = bloc?.unReadNumberSubjectStream.subscribe((entity) => setCounters(entity.listData));
+    // A failed reply keeps the counts shown.
+    const unread = bloc?.unReadNumberSubjectStream.subscribe((entity) => {
+      if (entity.code === 200) setCounters(entity.listData);
+    });
     void bloc?.unReadNumber().catch(() => undefined);
     const events = appBloc?.appEventStream.subscribe((event) => {
       if (event === appEventNoticesRead) void bloc?.unReadNumber().catch(() => undefined);
@@ -185,7 +190,7 @@ export function MsgPage(_props: { pageId: string }) {
             title="通知消息"
             unread={unreadOf(counters, 0)}
             testID="msg_entry_0"
-            onPress={() => NavigatorUtils.push(NOTIFICATION_PATH)}
+            onPress={() => nav.push(NOTIFICATION_PATH)}
           />
           <View style={styles.divider} />
           <NoticeEntry
@@ -193,7 +198,7 @@ export function MsgPage(_props: { pageId: string }) {
             title="系统通知"
             unread={unreadOf(counters, 1)}
             testID="msg_entry_1"
-            onPress={() => NavigatorUtils.push(SYSTEM_NOTIFICATION_PATH)}
+            onPress={() => nav.push(SYSTEM_NOTIFICATION_PATH)}
           />
         </View>
       ) : null}

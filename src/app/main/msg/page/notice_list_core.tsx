@@ -2,9 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
+import { usePageScope } from '../../../../base/page_scope';
 import { AppBloc, appEventNoticesRead } from '../../../../common/app_bloc';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
-import { Toast } from '../../../../utils/toast';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 import { RefreshController } from '../../../../widget/refresh/refresh_controller';
 import { RefreshList } from '../../../../widget/refresh/refresh_list';
@@ -30,14 +30,16 @@ export interface NoticeListCoreProps {
  */
 export function NoticeListCore({ title, noticeType, cardOf, testID }: NoticeListCoreProps) {
   const bloc = useBloc(MsgBloc);
+  const scope = usePageScope();
   const appBloc = useBloc(AppBloc);
   const [controller] = useState(() => new RefreshController());
   const [paging] = useState(() => new NoticePaging());
   const [notices, setNotices] = useState<readonly NoticeMessageBean[]>([]);
 
+  // A page left meanwhile shows nothing more.
   const show = (refused: string | null) => {
-    if (refused !== null) Toast.show(refused);
-    else setNotices(paging.notices);
+    if (refused !== null) scope.toast(refused);
+    else if (!scope.closed) setNotices(paging.notices);
   };
   const ask = async (refresh: boolean): Promise<void> => {
     if (!bloc) return;

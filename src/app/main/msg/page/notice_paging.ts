@@ -1,7 +1,8 @@
 import type { BaseEntity } from '../../../../net/base_entity';
 import type { NoticeMessageBean } from '../bean/notice_message_bean';
 
-export type NoticePageFetch = (current: number) => Promise<BaseEntity<NoticeMessageBean>>;
+/** Null: the reply came too late to be shown. */
+export type NoticePageFetch = (current: number) => Promise<BaseEntity<NoticeMessageBean> | null>;
 
 /**
  * The pages of a notice list: page 1 on a refresh, else the next page. An
@@ -26,7 +27,7 @@ export class NoticePaging {
   async refresh(fetch: NoticePageFetch): Promise<string | null> {
     const mine = ++this.generation;
     const entity = await fetch(1);
-    if (mine !== this.generation) return null;
+    if (entity === null || mine !== this.generation) return null;
     if (entity.code !== 200) return entity.message ?? '';
     this._notices = [...entity.listData];
     this._current = 2;
@@ -37,7 +38,7 @@ export class NoticePaging {
     const mine = this.generation;
     const page = this._current;
     const entity = await fetch(page);
-    if (mine !== this.generation) return null;
+    if (entity === null || mine !== this.generation) return null;
     if (entity.code !== 200) return entity.message ?? '';
     this._notices = [...this._notices, ...entity.listData];
     this._current = page + 1;

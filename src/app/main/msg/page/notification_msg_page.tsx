@@ -1,4 +1,4 @@
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { usePageNavigator, type PageNavigator } from '../../../../routers/page_navigator';
 import type { NoticeMessageBean } from '../bean/notice_message_bean';
 import {
   ArrowRow,
@@ -17,12 +17,12 @@ import { NoticeListCore } from './notice_list_core';
 const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** Opens a listing's page when its id is a plain id. */
-export function openListing(path: string, id: string | undefined): void {
-  if (id !== undefined && PLAIN_ID.test(id)) NavigatorUtils.push(`${path}${encodeURIComponent(id)}`);
+export function openListing(nav: PageNavigator, path: string, id: string | undefined): void {
+  if (id !== undefined && PLAIN_ID.test(id)) nav.push(`${path}${encodeURIComponent(id)}`);
 }
 
 /** The cards of "通知消息" by notice type; a notice without its body shows nothing. */
-export function notificationCard(notice: NoticeMessageBean) {
+export function notificationCard(notice: NoticeMessageBean, nav: PageNavigator) {
   switch (notice.type) {
     case 0: {
       const body = notice.goodsBody;
@@ -33,7 +33,7 @@ export function notificationCard(notice: NoticeMessageBean) {
           <LineRow label="发布出售：" value={body.grainVarietyName} />
           <ArrowRow
             caption="查看详情"
-            onPress={() => openListing('/mkt/recommendDetail?goodsId=', body.goodsId)}
+            onPress={() => openListing(nav, '/mkt/recommendDetail?goodsId=', body.goodsId)}
           />
         </NoticeFrame>
       );
@@ -47,7 +47,7 @@ export function notificationCard(notice: NoticeMessageBean) {
           <LineRow label="发布采购：" value={body.grainVarietyName} />
           <ArrowRow
             caption="查看详情"
-            onPress={() => openListing('/mkt/purchaseDetail?orderId=', body.orderId)}
+            onPress={() => openListing(nav, '/mkt/purchaseDetail?orderId=', body.orderId)}
           />
         </NoticeFrame>
       );
@@ -104,11 +104,12 @@ export function notificationCard(notice: NoticeMessageBean) {
 
 /** "通知消息": follows, the user's own publications and new evaluations. */
 export function NotificationMsgPage(_props: { pageId: string }) {
+  const nav = usePageNavigator();
   return (
     <NoticeListCore
       title="通知消息"
       noticeType={0}
-      cardOf={notificationCard}
+      cardOf={(notice) => notificationCard(notice, nav)}
       testID="notification_msg_page"
     />
   );

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
-import { imagePicker, type PickedImage } from '../../../../platform/image_picker';
+import { usePageScope } from '../../../../base/page_scope';
+import { imagePicker, PICK_FAILED_TEXT, type PickedImage } from '../../../../platform/image_picker';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
@@ -37,6 +37,7 @@ export interface ReportSellerPageProps {
 
 /** "举报": a reason, a description and up to five photos about an enterprise. */
 export function ReportSellerPage({ enterpriseName, enterpriseId }: ReportSellerPageProps) {
+  const scope = usePageScope();
   const bloc = useBloc(MsgBloc);
   const mainBloc = useBloc(MainBloc);
   const [reasons, setReasons] = useState<readonly ReportTypeBean[]>([]);
@@ -44,15 +45,13 @@ export function ReportSellerPage({ enterpriseName, enterpriseId }: ReportSellerP
   const [photos, setPhotos] = useState<readonly PickedImage[]>([]);
   const [description] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
-  const submitting = useRef(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
-    const subscription = bloc?.getReportTypeStream.subscribe((entity) => setReasons(entity.listData));
+    const subscription = bloc?.getReportTypeStream.subscribe((entity) => {
+      if (entity.code === 200) setReasons(entity.listData);
+    });
     bloc?.getReportType().catch(() => undefined);
     return () => {
-      mounted.current = false;
       subscription?.unsubscribe();
     };
   }, [bloc]);
@@ -63,9 +62,12 @@ export function ReportSellerPage({ enterpriseName, enterpriseId }: ReportSellerP
   // or a failure empties them.
   const onAdd = () => {
     const keep = (picked: readonly PickedImage[]) => {
-      if (mounted.current) setPhotos(picked);
+      if (!scope.closed) setPhotos(picked);
     };
-    imagePicker.pickImages(MAX_REPORT_PHOTOS, photos).then(keep, () => keep([]));
+    imagePicker.pickImages(MAX_REPORT_PHOTOS, photos).then(keep, () => {
+      keep([]);
+      scope.toast(PICK_FAILED_TEXT);
+    });
   };
 
   const sendReport = async (reportImg: string) => {
@@ -77,13 +79,11 @@ export function ReportSellerPage({ enterpriseName, enterpriseId }: ReportSellerP
       description.text,
       reportImg,
     );
-    if (entity.code === 200) {
-      Toast.show(REPORT_DONE_TEXT);
-      NavigatorUtils.goBack();
-      return;
-    }
     // A refused report keeps everything entered and says why.
-    Toast.show(entity.message);
+    scope.accept(entity, () => {
+      scope.toast(REPORT_DONE_TEXT);
+      scope.goBack();
+    });
   };
 
   const upload = (): Promise<string | null> =>
@@ -95,32 +95,36 @@ export function ReportSellerPage({ enterpriseName, enterpriseId }: ReportSellerP
         subscription.unsubscribe();
         resolve(reply.code === 200 ? joinAddresses(reply.listData) : null);
       });
+      // A page that has gone neither hears the upload nor posts the report.
+      scope.onClose(() => {
+        subscription.unsubscribe();
+        resolve(null);
+      });
       tag = mainBloc.uoloadImages4(photos.map((photo) => ({ uri: photo.uri, name: photo.name })));
     });
 
   const onSubmit = async () => {
-    if (submitting.current) return;
+    if (scope.busy('submit')) return;
     if (reasonName === '') {
       Toast.show(NO_REASON_TEXT);
       return;
     }
-    submitting.current = true;
-    try {
-      let reportImg = '';
-      if (photos.length > 0) {
-        const addresses = await upload();
-        if (addresses === null) {
-          Toast.show(UPLOAD_FAILED_TEXT);
-          return;
+    await scope.single('submit', async () => {
+      try {
+        let reportImg = '';
+        if (photos.length > 0) {
+          const addresses = await upload();
+          if (addresses === null) {
+            scope.toast(UPLOAD_FAILED_TEXT);
+            return;
+          }
+          reportImg = addresses;
         }
-        reportImg = addresses;
+        await sendReport(reportImg);
+      } catch {
+        // The request got no reply: everything entered stays for another try.
       }
-      await sendReport(reportImg);
-    } catch {
-      // The request got no reply: everything entered stays for another try.
-    } finally {
-      submitting.current = false;
-    }
+    });
   };
 
   const openReasons = () =>

@@ -11,9 +11,10 @@ import {
 } from '../widget/notice_cards';
 import { NoticeListCore } from './notice_list_core';
 import { openListing } from './notification_msg_page';
+import { usePageNavigator, type PageNavigator } from '../../../../routers/page_navigator';
 
 /** The cards of "系统通知" by notice type; a notice without its body shows nothing. */
-export function systemNoticeCard(notice: NoticeMessageBean) {
+export function systemNoticeCard(notice: NoticeMessageBean, nav: PageNavigator) {
   switch (notice.type) {
     case 7: {
       const body = notice.body;
@@ -33,7 +34,7 @@ export function systemNoticeCard(notice: NoticeMessageBean) {
           {offerCard(body)}
           <ArrowRow
             caption="重新发布"
-            onPress={() => openListing('/mkt/myRecommendDetail?goodsId=', body.goodsId)}
+            onPress={() => openListing(nav, '/mkt/myRecommendDetail?goodsId=', body.goodsId)}
           />
         </NoticeFrame>
       );
@@ -68,11 +69,12 @@ export function systemNoticeCard(notice: NoticeMessageBean) {
 
 /** "系统通知": report outcomes and evaluations. */
 export function SystemNotificationPage(_props: { pageId: string }) {
+  const nav = usePageNavigator();
   return (
     <NoticeListCore
       title="系统通知"
       noticeType={1}
-      cardOf={systemNoticeCard}
+      cardOf={(notice) => systemNoticeCard(notice, nav)}
       testID="system_notification_page"
     />
   );

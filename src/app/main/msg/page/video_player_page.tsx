@@ -8,7 +8,7 @@ import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { videoPlayer } from '../../../../platform/video_player';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import type { PageNavigator } from '../../../../routers/page_navigator';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 
 export interface VideoPlayerPageProps {
@@ -52,8 +52,8 @@ export function VideoPlayerPage({ path }: VideoPlayerPageProps) {
 }
 
 /** Opens the video page above the current page. */
-export function openVideoPlayer(path: string): void {
-  NavigatorUtils.pushWidget(() => createElement(VideoPlayerPage, { path }));
+export function openVideoPlayer(nav: PageNavigator, path: string): void {
+  nav.pushWidget(() => createElement(VideoPlayerPage, { path }));
 }
 
 const styles = StyleSheet.create({

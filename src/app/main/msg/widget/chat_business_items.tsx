@@ -10,8 +10,8 @@ import { StyleSheet } from 'react-native';
 import { Dimens } from '../../../../res/dimens';
 import type { BugModel } from '../../mkt/model/bug_model';
 import type { SellModel } from '../../mkt/model/sell_model';
-import { CoveredContent, ListingCardFrame } from '../../mkt/widget/listing_card_parts';
-import { cardRules, listingFace } from '../../mkt/widget/listing_face';
+import { CoveredContent, ListingCardFrame } from '../../../../widget/listing/listing_card_parts';
+import { cardRules, listingFace } from '../../../../widget/listing/listing_face';
 import type { SelectBusinessBean } from '../bean/select_business_bean';
 import { bugToBusinessCard, sellToBusinessCard } from '../mapper/business_card_mapper';
 

@@ -16,14 +16,20 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AMapPoi } from '../../../../platform/amap';
-import { imagePicker, type PickedImage, type PickedVideo } from '../../../../platform/image_picker';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import {
+  imagePicker,
+  PICK_FAILED_TEXT,
+  type PickedImage,
+  type PickedVideo,
+} from '../../../../platform/image_picker';
+import { usePageNavigator } from '../../../../routers/page_navigator';
 import { TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
 import { assetName } from '../../../../res/asset_registry';
 import { LoadAssetImage } from '../../../../widget/load_image';
 import { SelectBusinessBean } from '../bean/select_business_bean';
 import { MsgPaths } from '../msg_paths';
+import { Toast } from '../../../../utils/toast';
 
 export interface DefaultExtraWidgetProps {
   onImageSelectBack?: (file: PickedImage) => void;
@@ -69,16 +75,23 @@ const asCard = (result: unknown): SelectBusinessBean | null =>
   result instanceof SelectBusinessBean ? result : null;
 
 export function DefaultExtraWidget(props: DefaultExtraWidgetProps) {
+  const nav = usePageNavigator();
   const pickImage = async (source: 'gallery' | 'camera') => {
-    const file = await imagePicker.pickImage(source);
+    const file = await imagePicker.pickImage(source).catch(() => {
+      Toast.show(PICK_FAILED_TEXT);
+      return null;
+    });
     if (file) props.onImageSelectBack?.(file);
   };
   const pickVideo = async () => {
-    const file = await imagePicker.pickVideo();
+    const file = await imagePicker.pickVideo().catch(() => {
+      Toast.show(PICK_FAILED_TEXT);
+      return null;
+    });
     if (file) props.onVideoSelectBack?.(file);
   };
   const pickCard = (path: string, type: number, back: (card: SelectBusinessBean) => void) =>
-    NavigatorUtils.pushResult(path, (result) => {
+    nav.pushResult(path, (result) => {
       const card = asCard(result);
       if (!card) return;
       card.type = type;
@@ -103,7 +116,7 @@ export function DefaultExtraWidget(props: DefaultExtraWidgetProps) {
       '位置',
       assetName('msg/im_address'),
       () =>
-        NavigatorUtils.pushResult(MsgPaths.addMapPage, (place) => {
+        nav.pushResult(MsgPaths.addMapPage, (place) => {
           if (place && typeof place === 'object') props.onAddressSelectBack(place as AMapPoi);
         }),
     ],
@@ -112,7 +125,7 @@ export function DefaultExtraWidget(props: DefaultExtraWidgetProps) {
     [
       '写评论',
       assetName('msg/im_comment'),
-      () => NavigatorUtils.push(`${MsgPaths.appraiseSellerPage}?enterpriseId=${peer}`),
+      () => nav.push(`${MsgPaths.appraiseSellerPage}?enterpriseId=${peer}`),
     ],
   ];
 

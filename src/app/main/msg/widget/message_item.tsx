@@ -38,7 +38,7 @@ import {
   type CxmVideoMessage,
   type CxmVoiceMessage,
 } from '../model/message_normal';
-import { priceLabel } from '../../mkt/widget/listing_texts';
+import { priceLabel } from '../../../../widget/listing/listing_texts';
 import { Bubble, BubbleEdges, BubbleNip, type BubbleStyle } from './bubble';
 import { VoiceAnimationImage } from './voice_animation';
 

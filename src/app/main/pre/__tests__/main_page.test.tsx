@@ -15,6 +15,7 @@ import { SpUtil } from '../../../../utils/sp_util';
 import * as toast from '../../../../utils/toast';
 import { VlbAuditUtil } from '../../../../utils/vlb_audit_util';
 import { MineRepository } from '../../mine/repository/mine_repository';
+import { FiltrateRepository } from '../../mkt/repository/filtrate_repository';
 import { OverlayHost, Overlays } from '../../../../widget/overlay/overlay_host';
 import { DrawerEvent } from '../drawer_event';
 import { MainBloc } from '../main_bloc';
@@ -109,11 +110,20 @@ describe('the tabs', () => {
     expect(screen.getByTestId('msg_page_id')).toBeVisible();
   });
 
-  it('keeps every tab mounted and shows one', async () => {
+  it('builds a tab when it is first shown and keeps it, showing one', async () => {
     await openMain({ status: 3 });
+    const mounted = (pageId: string) => screen.queryByTestId(pageId, { includeHiddenElements: true });
+    expect(mounted('home_page_id')).toBeVisible();
+    expect(mounted('mine_page_id')).toBeNull();
+    expect(getMineInfo).not.toHaveBeenCalled();
     fireEvent.press(tab('mine_page_id'));
-    expect(screen.getByTestId('mine_page_id')).toBeVisible();
-    expect(screen.getByTestId('home_page_id', { includeHiddenElements: true })).not.toBeVisible();
+    await settle();
+    expect(mounted('mine_page_id')).toBeVisible();
+    expect(mounted('home_page_id')).not.toBeVisible();
+    fireEvent.press(tab('home_page_id'));
+    expect(mounted('home_page_id')).toBeVisible();
+    expect(mounted('mine_page_id')).not.toBeVisible();
+    expect(getMineInfo).toHaveBeenCalledTimes(1);
   });
 
   it('with status 1 refuses the messages tab, asks for the status, and lets it in once certified', async () => {
@@ -254,6 +264,35 @@ describe('the publish button', () => {
 
 describe('the drawers', () => {
   const openDrawers = () => screen.UNSAFE_getAllByType(Drawer).map((drawer) => drawer.props.open);
+  const drawerPage = () => screen.queryByTestId('sell_filtrate', { includeHiddenElements: true });
+
+  it('builds a drawer page at its first opening, asks for its lists once and keeps it', async () => {
+    const lists = [
+      jest.spyOn(FiltrateRepository.prototype, 'getCategory'),
+      jest.spyOn(FiltrateRepository.prototype, 'getGrade'),
+      jest.spyOn(FiltrateRepository.prototype, 'getOrigin'),
+      jest.spyOn(FiltrateRepository.prototype, 'getYear'),
+      jest.spyOn(FiltrateRepository.prototype, 'getProvince'),
+    ];
+    for (const list of lists) list.mockResolvedValue(new BaseEntity(200, 'ok'));
+    await openMain({ status: 3 });
+    expect(drawerPage()).toBeNull();
+    expect(screen.queryByTestId('bug_filtrate', { includeHiddenElements: true })).toBeNull();
+    for (const list of lists) expect(list).not.toHaveBeenCalled();
+    mainBloc.openDrawer(new DrawerEvent(1, ''));
+    await settle();
+    expect(drawerPage()).not.toBeNull();
+    for (const list of lists) expect(list).toHaveBeenCalledTimes(1);
+    const page = drawerPage();
+    act(() => screen.UNSAFE_getAllByType(Drawer)[0].props.onClose());
+    await settle();
+    expect(openDrawers()).toEqual([false, false]);
+    mainBloc.openDrawer(new DrawerEvent(1, ''));
+    await settle();
+    expect(drawerPage()).toBe(page);
+    for (const list of lists) expect(list).toHaveBeenCalledTimes(1);
+    for (const list of lists) list.mockRestore();
+  });
 
   it.each([
     [1, [true, false]],

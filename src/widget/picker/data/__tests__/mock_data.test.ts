@@ -1,17 +1,22 @@
 import type { AreaModel } from '../../model/area_model';
 import { MockData } from '../mock_data';
 
-const provinces = () => MockData.first;
+let table: readonly AreaModel[] = [];
+beforeAll(async () => {
+  table = await MockData.load();
+});
+
+const provinces = () => table;
 const cities = () => provinces().flatMap((province) => province.childs);
 const districts = () => cities().flatMap((city) => city.childs);
 const allNodes = () => [...provinces(), ...cities(), ...districts()];
 const find = (id: string) => allNodes().filter((node) => node.id === id);
 const ids = (nodes: readonly AreaModel[]) => nodes.map((node) => node.id);
 
-describe('MockData.first', () => {
-  it('is built once and handed out as the same list', () => {
-    expect(MockData.first).toBe(MockData.first);
-    expect(MockData.first[0]).toBe(MockData.first[0]);
+describe('MockData', () => {
+  it('is built once and handed out as the same list', async () => {
+    expect(await MockData.load()).toBe(table);
+    expect(MockData.first).toBe(table);
   });
 
   describe('totals', () => {
@@ -211,7 +216,7 @@ describe('MockData.first', () => {
 
     it('is frozen at every level', () => {
       expect(allNodes().every((node) => Object.isFrozen(node) && Object.isFrozen(node.childs))).toBe(true);
-      expect(Object.isFrozen(MockData.first)).toBe(true);
+      expect(Object.isFrozen(table)).toBe(true);
     });
 
     it('refuses a placeholder pushed into a childless city', () => {

@@ -5,7 +5,7 @@ import {
   sellMatchingContent,
   sellSelfContent,
 } from '../class_card_content';
-import { realText } from '../../../mkt/widget/listing_texts';
+import { realText } from '../../../../../widget/listing/listing_texts';
 import { getTemperatureIconPath, temperatureText } from '../weather_texts';
 
 const weather = (now?: Partial<Now>) =>

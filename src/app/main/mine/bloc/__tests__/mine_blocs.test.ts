@@ -107,7 +107,7 @@ describe('MineBloc own lists', () => {
 });
 
 describe('EnterpriseBloc evaluations', () => {
-  it('asks pages 1, 2, 3, 4 even when page 3 is empty, and 1 again on a refresh', async () => {
+  it('asks a failed page again, passes an empty one, and asks 1 again on a refresh', async () => {
     const spy = jest
       .spyOn(MineRepository.prototype, 'getCompanyComment')
       .mockResolvedValueOnce(entity(200))
@@ -115,11 +115,13 @@ describe('EnterpriseBloc evaluations', () => {
       .mockResolvedValueOnce(entity(500))
       .mockResolvedValue(entity(200));
     const bloc = new EnterpriseBloc();
+    await bloc.getCompanyComment('20001', true);
     for (let n = 0; n < 4; n += 1) await bloc.getCompanyComment('20001', false);
     await bloc.getCompanyComment('20001', true);
     expect(spy.mock.calls.map(([userId, current, size]) => `${userId}/${current}/${size}`)).toEqual([
       '20001/1/10',
       '20001/2/10',
+      '20001/3/10',
       '20001/3/10',
       '20001/4/10',
       '20001/1/10',

@@ -233,7 +233,7 @@ describe('own listings', () => {
     expect(pushed).toEqual(['/mine/matchingBug?orderId=50057']);
   });
 
-  test('an own offer: a deletion sends 10002 once and goes back once; 取消 sends nothing', async () => {
+  test('an own offer: a double confirm sends one deletion, 10002 once and goes back once; 取消 sends nothing', async () => {
     jest
       .spyOn(MktRepository.prototype, 'getSellDetail')
       .mockResolvedValue(
@@ -258,7 +258,7 @@ describe('own listings', () => {
       fireEvent.press(screen.getByText('确定'));
     }
     await flush();
-    expect(remove).toHaveBeenCalledTimes(2);
+    expect(remove).toHaveBeenCalledTimes(1);
     expect(Toast.show).toHaveBeenCalledWith('删除成功');
     expect(events).toEqual([appEventGoodsDeleted]);
     expect(NavigatorUtils.goBack).toHaveBeenCalledTimes(1);

@@ -12,6 +12,7 @@ import { MktBloc } from '../../bloc/mkt_bloc';
 import { BugModel } from '../../model/bug_model';
 import { SellModel } from '../../model/sell_model';
 import { MktRepository } from '../../repository/mkt_repository';
+import { TabShownContext } from '../../../../../widget/tab_shown';
 import { MktPage } from '../mkt_page';
 
 configure({ defaultIncludeHiddenElements: false });
@@ -72,12 +73,15 @@ const page1 = '{"current":"1","size":"10","ne":"1"}';
 
 let mainBloc: MainBloc;
 
-function Market() {
+// `shown`: whether the main page shows the market tab.
+function Market({ shown = true }: { shown?: boolean }) {
   const [mktBloc] = useState(() => new MktBloc());
   return (
     <BlocProvider bloc={mainBloc}>
       <BlocProvider bloc={mktBloc}>
-        <MktPage />
+        <TabShownContext.Provider value={shown}>
+          <MktPage />
+        </TabShownContext.Provider>
       </BlocProvider>
     </BlocProvider>
   );
@@ -86,14 +90,6 @@ function Market() {
 // The header's sun turns on a timer while a page loads: the clock only moves inside act.
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-// A hidden tab has no size; it loads when it is first laid out on screen.
-async function show(list: 'recommend_page' | 'purchase_page') {
-  fireEvent(screen.getByTestId(`${list}_list`), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 480 } },
-  });
-  await settle();
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   mainBloc = new MainBloc();
@@ -101,22 +97,24 @@ beforeEach(() => {
 
 describe('MktPage', () => {
   it('loads page 1 of sell offers when first shown, and of orders when 采购 is first opened', async () => {
-    render(<Market />);
+    render(<Market shown={false} />);
     await settle();
     expect(sellBodies).toEqual([]);
-    await show('recommend_page');
+    screen.rerender(<Market shown />);
+    await settle();
     expect(sellBodies).toEqual([page1]);
     expect(screen.getByText('出售1')).toBeTruthy();
     expect(bugBodies).toEqual([]);
+    expect(bugBodies).toEqual([]);
     fireEvent.press(screen.getByRole('tab', { name: '采购' }));
-    await show('purchase_page');
     expect(bugBodies).toEqual([page1]);
+    await settle();
     expect(screen.getByText('采购1')).toBeTruthy();
   });
 
   it('sends one sort key at a time, from page 1', async () => {
     render(<Market />);
-    await show('recommend_page');
+    await settle();
     fireEvent.press(screen.getByText('最新发布'));
     await settle();
     fireEvent.press(screen.getByText('价格排序'));
@@ -129,7 +127,7 @@ describe('MktPage', () => {
 
   it('takes a confirmed filter as the query, dropping the sort key, and drops it again on a sort', async () => {
     render(<Market />);
-    await show('recommend_page');
+    await settle();
     fireEvent.press(screen.getByText('价格排序'));
     await settle();
     const filter = Object.assign(new SellFittrateBean(), { grainId: '1', minPrice: '2000', ne: '1' });
@@ -146,7 +144,7 @@ describe('MktPage', () => {
 
   it('hears the filter of the purchase orders on its 采购 tab', async () => {
     render(<Market />);
-    await show('recommend_page');
+    await settle();
     act(() => mainBloc.changeBugFiltrate(Object.assign(new BugFittrateBean(), { gradeNum: '2', ne: '1' })));
     await settle();
     expect(sellBodies).toEqual([page1]);
@@ -154,13 +152,13 @@ describe('MktPage', () => {
   });
 
   it.each([
-    ['出售', 'recommend_page', 1],
-    ['采购', 'purchase_page', 2],
-  ] as const)('opens the %s filter drawer from 筛选 without loading', async (tab, list, type) => {
+    ['出售', 1],
+    ['采购', 2],
+  ] as const)('opens the %s filter drawer from 筛选 without loading', async (tab, type) => {
     const openDrawer = jest.spyOn(mainBloc, 'openDrawer');
     render(<Market />);
     fireEvent.press(screen.getByRole('tab', { name: tab }));
-    await show(list);
+    await settle();
     const before = sellBodies.length + bugBodies.length;
     fireEvent.press(screen.getByText('筛选'));
     await settle();
@@ -170,7 +168,7 @@ describe('MktPage', () => {
 
   it('keeps the cards and shows the message when a page fails', async () => {
     render(<Market />);
-    await show('recommend_page');
+    await settle();
     expect(screen.getByText('出售1')).toBeTruthy();
     sellAnswer = () => new BaseEntity(parseErrorCode, parseErrorMessage);
     fireEvent.press(screen.getByText('最新发布'));
@@ -203,7 +201,7 @@ describe('MktPage', () => {
     'after a failed refresh of %s, the next page asked for is page 1 and it replaces the cards',
     async (_, sort, body) => {
       render(<Market />);
-      await show('recommend_page');
+      await settle();
       await finishAll();
       await scrollToEnd();
       await finishAll();
@@ -247,7 +245,7 @@ describe('MktPage', () => {
     ],
   ])('a sort chosen while %s: the header closes and the next page loads', async (_, reach) => {
     render(<Market />);
-    await show('recommend_page');
+    await settle();
     await reach();
     fireEvent.press(screen.getByText('最新发布'));
     const asked = sellBodies.length;

@@ -7,7 +7,7 @@ import { VlbAuditUtil } from '../../../../../utils/vlb_audit_util';
 import { BugModel } from '../../model/bug_model';
 import { SellModel } from '../../model/sell_model';
 import { FiltrateGoods } from '../filtrate_goods';
-import { distanceText } from '../listing_texts';
+import { distanceText } from '../../../../../widget/listing/listing_texts';
 import { PurchaseItemLayout } from '../PurchaseItemLayout';
 import { RecommendItemLayout } from '../RecommendItemLayout';
 

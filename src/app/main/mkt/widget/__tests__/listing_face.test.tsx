@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { ClassCard } from '../../../home/widget/class_card';
 import { DetailTitleLayout } from '../detail_parts';
-import { cardRules, listingFace, type ListingRecord } from '../listing_face';
-import { priceLabel } from '../listing_texts';
+import { cardRules, listingFace, type ListingRecord } from '../../../../../widget/listing/listing_face';
+import { priceLabel } from '../../../../../widget/listing/listing_texts';
 
 describe('the price caption', () => {
   it.each<[number | null | undefined, string | null | undefined, string]>([

@@ -9,6 +9,7 @@ import type { ImPort } from '../../../../../platform/im/types';
 import { launcherStandIn } from '../../../../../platform/launcher/launcher_standin';
 import { FluroCnUtil } from '../../../../../routers/fluro_cn_util';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { pageNavigator } from '../../../../../routers/page_navigator';
 import { BaseEntity } from '../../../../../net/base_entity';
 import { Toast } from '../../../../../utils/toast';
 import { OverlayHost, Overlays } from '../../../../../widget/overlay/overlay_host';
@@ -183,7 +184,7 @@ describe('ChatPage', () => {
     [CxmMessageType.bug_his, 'O_2', '/mkt/purchaseDetail?orderId=O_2'],
     [CxmMessageType.bug_mine, 'O_2', '/mkt/myPurchaseDetail?orderId=O_2'],
   ])('a %s card opens %s at %s', (kind, id, path) => {
-    openCardDetail(kind, id);
+    openCardDetail(pageNavigator(null), kind, id);
     expect(push).toHaveBeenCalledWith(path);
   });
 });

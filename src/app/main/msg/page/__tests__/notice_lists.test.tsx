@@ -12,6 +12,7 @@ import { taxCaption } from '../../widget/notice_cards';
 import { NotificationMsgPage, notificationCard } from '../notification_msg_page';
 import { NoticePaging } from '../notice_paging';
 import { systemNoticeCard } from '../system_notification_page';
+import { pageNavigator } from '../../../../../routers/page_navigator';
 
 const notice = (json: Record<string, unknown>) =>
   JsonConvert.fromJsonAsT<NoticeMessageBean>('NoticeMessageBean', json)!;
@@ -25,7 +26,7 @@ const comment = (commentScore: unknown) => ({
 });
 
 function Card({ item, system = false }: { item: NoticeMessageBean; system?: boolean }) {
-  return <>{(system ? systemNoticeCard : notificationCard)(item)}</>;
+  return <>{(system ? systemNoticeCard : notificationCard)(item, pageNavigator(null))}</>;
 }
 
 describe('notice cards by type', () => {
@@ -47,11 +48,11 @@ describe('notice cards by type', () => {
     [7, { body: { noticeMessage: 'x' } }],
     [5, {}],
   ])('type %s with %j takes no room in 通知消息', (type, bodies) => {
-    expect(notificationCard(notice({ type, ...bodies }))).toBeNull();
+    expect(notificationCard(notice({ type, ...bodies }), pageNavigator(null))).toBeNull();
   });
 
   it('draws the system types and none of the others', () => {
-    expect(systemNoticeCard(notice({ type: 2, goodsBody: goods }))).toBeNull();
+    expect(systemNoticeCard(notice({ type: 2, goodsBody: goods }), pageNavigator(null))).toBeNull();
     render(<Card system item={notice({ type: 8, goodsBody: goods })} />);
     expect(screen.getByText('举报提醒')).toBeTruthy();
     expect(screen.getByText('重新发布')).toBeTruthy();

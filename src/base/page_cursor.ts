@@ -35,13 +35,21 @@ export interface PageTicket {
  *   list, so a failed refresh never leads to pages of two queries (or page 1
  *   twice) in one list.
  * - An empty page (an empty result, a server error or a decoding failure)
- *   steps the counter back, so the next load-more asks for the same page again.
+ *   steps the counter back, so the next load-more asks for the same page again;
+ *   with `retryEmpty` false only a failed page does, and an empty one is passed.
  */
 export class PageCursor {
+  constructor(private readonly retryEmpty = true) {}
+
   private _page = 1;
   private _generation = 0;
   private _replacing = false;
   private _closed = false;
+
+  /** Whether any page has been asked for. */
+  get started(): boolean {
+    return this._generation > 0 || this._page > 1;
+  }
 
   /** The page last asked for. */
   get page(): number {
@@ -67,7 +75,7 @@ export class PageCursor {
   accept(ticket: PageTicket, reply: PageReply): boolean {
     if (this._closed || ticket.generation !== this._generation) return false;
     if (ticket.replace && reply.code === 200) this._replacing = false;
-    if (reply.listData.length === 0) this._page -= 1;
+    if (reply.code !== 200 || (this.retryEmpty && reply.listData.length === 0)) this._page -= 1;
     return true;
   }
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Dimens } from '../../../../res/dimens';
-import { Sizes } from '../../../../res/sizes';
-import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
-import { AppText } from '../../../../widget/app_text';
-import { LableColors, LableLayout } from '../../../../widget/lable_layout';
-import { LoadImage, type ImageFit } from '../../../../widget/load_image';
+import { Dimens } from '../../res/dimens';
+import { Sizes } from '../../res/sizes';
+import { BackThemeUtils, TextThemeUtils } from '../../theme/theme_utils';
+import { AppText } from '../app_text';
+import { LableColors, LableLayout } from '../lable_layout';
+import { LoadImage, type ImageFit } from '../load_image';
 import type { ListingFace } from './listing_face';
 
 /** A full-width row of fixed height with a thin divider below; the whole row is one tap target. */

@@ -1,4 +1,4 @@
-import { joinAddressParts } from '../../../../utils/address_text';
+import { joinAddressParts } from '../../utils/address_text';
 
 /**
  * The caption under a listing's price: its price type ("库内价" when the record

@@ -1,0 +1,61 @@
+import { forwardRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import {
+  Gesture,
+  GestureDetector,
+  GestureHandlerRootView,
+  type NativeGesture,
+} from 'react-native-gesture-handler';
+
+import { PULL_FRICTION, type PullFrame } from './pull_frame_props';
+import type { RefreshController } from './refresh_controller';
+
+// The list's scroll view, recognised together with the pull gesture.
+function scrollComponentWith(native: NativeGesture) {
+  return forwardRef<ScrollView, ScrollViewProps>(function PullableScrollView(props, ref) {
+    return (
+      <GestureDetector gesture={native}>
+        <ScrollView ref={ref} {...props} />
+      </GestureDetector>
+    );
+  });
+}
+
+/** On phones, a downward drag that starts, or arrives, at the very top pulls the header out. */
+export function createPullFrame(controller: RefreshController): PullFrame {
+  const native = Gesture.Native();
+  const drag = { active: false, base: 0 };
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .simultaneousWithExternalGesture(native)
+    .onUpdate((e) => {
+      if (!drag.active) {
+        if (!controller.atTop || e.translationY <= 0) return;
+        drag.active = true;
+        drag.base = e.translationY;
+      }
+      controller.pull((e.translationY - drag.base) * PULL_FRICTION);
+    })
+    .onFinalize(() => {
+      if (!drag.active) return;
+      drag.active = false;
+      controller.release();
+    });
+  function Frame({ children }: { children: ReactNode }) {
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <GestureDetector gesture={pan}>
+          <View style={styles.frame} collapsable={false}>
+            {children}
+          </View>
+        </GestureDetector>
+      </GestureHandlerRootView>
+    );
+  }
+  return { Frame, ScrollComponent: scrollComponentWith(native) };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
+});
