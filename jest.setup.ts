@@ -29,8 +29,12 @@ jest.mock('./src/platform/im', () => ({
   ),
 }));
 
-// Calls a test left waiting for an IM sign-in end with its file, not 15 s later in an idle worker.
-afterAll(() => require('./src/platform/im').im.logout());
+// What a test file leaves running ends with it, not seconds later in an idle worker: calls
+// waiting for an IM sign-in, and the timers of the toasts still on screen.
+afterAll(async () => {
+  await require('./src/platform/im').im.logout();
+  require('./src/utils/toast').Toast.cancelToast();
+});
 
 // No sound under Jest: the player records what it was asked to play.
 jest.mock('./src/platform/audio_player', () => ({
