@@ -33,7 +33,8 @@ jest.mock('./src/platform/im', () => ({
 // waiting for an IM sign-in, and the timers of the toasts still on screen.
 afterAll(async () => {
   await require('./src/platform/im').im.logout();
-  require('./src/utils/toast').Toast.cancelToast();
+  // A file that mocks the toast module has no timers of it.
+  require('./src/utils/toast').Toast?.cancelToast();
 });
 
 // No sound under Jest: the player records what it was asked to play.
