@@ -16,7 +16,6 @@ export const appEventTokenExpired = 100001;
 
 /** The app-wide event stream and the upload of the push registration id; one for the whole run. */
 export class AppBloc extends BaseBloc {
-  private _disposed = false;
   private readonly _appEvent = new PublishSubject<number>();
   private readonly _pushJPushId = new PublishSubject<BaseEntity<string>>();
   private readonly _loginRepository = new LoginRepository();
@@ -34,17 +33,17 @@ export class AppBloc extends BaseBloc {
   }
 
   sendAppEvent(event: number): void {
-    if (!this._disposed) this._appEventSink.add(event);
+    if (!this.disposed) this._appEventSink.add(event);
   }
 
   /** Uploads the push registration id; its envelope goes to a subject nobody listens to. */
   async push_JPushId(id: string): Promise<void> {
-    const entity = await this._loginRepository.pushJPushId(id);
-    if (!this._disposed) this._pushJPushIdink.add(entity);
+    const entity = await this.scope.latest('jpush', () => this._loginRepository.pushJPushId(id));
+    if (entity) this._pushJPushIdink.add(entity);
   }
 
   dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._appEvent.close();
     this._pushJPushId.close();
   }

@@ -143,8 +143,7 @@ export class MainBloc extends BaseBloc {
     onSendProgress?: ProgressCallback,
     onReceiveProgress?: ProgressCallback,
   ): number {
-    return this._uploadTo(
-      this._uoloadImagesSink,
+    return this._uploadTo(this._uoloadImagesSink, () =>
       this._repository.uploadAppImages(images, onSendProgress, onReceiveProgress),
     );
   }
@@ -154,8 +153,7 @@ export class MainBloc extends BaseBloc {
     onSendProgress?: ProgressCallback,
     onReceiveProgress?: ProgressCallback,
   ): number {
-    return this._uploadTo(
-      this._uoloadImagesSink2,
+    return this._uploadTo(this._uoloadImagesSink2, () =>
       this._repository.uploadAppImages(images, onSendProgress, onReceiveProgress),
     );
   }
@@ -165,8 +163,7 @@ export class MainBloc extends BaseBloc {
     onSendProgress?: ProgressCallback,
     onReceiveProgress?: ProgressCallback,
   ): number {
-    return this._uploadTo(
-      this._uoloadImagesSink3,
+    return this._uploadTo(this._uoloadImagesSink3, () =>
       this._repository.uploadAppImages(images, onSendProgress, onReceiveProgress),
     );
   }
@@ -176,8 +173,7 @@ export class MainBloc extends BaseBloc {
     onSendProgress?: ProgressCallback,
     onReceiveProgress?: ProgressCallback,
   ): number {
-    return this._uploadTo(
-      this._uoloadImagesSink4,
+    return this._uploadTo(this._uoloadImagesSink4, () =>
       this._repository.uploadAppImages(images, onSendProgress, onReceiveProgress),
     );
   }
@@ -188,15 +184,14 @@ export class MainBloc extends BaseBloc {
     onSendProgress?: ProgressCallback,
     onReceiveProgress?: ProgressCallback,
   ): number {
-    return this._uploadTo(
-      this._uoloadImagesFileSink,
+    return this._uploadTo(this._uoloadImagesFileSink, () =>
       this._repository.uploadAppImagesFromFile(files, onSendProgress, onReceiveProgress),
     );
   }
 
   async getPackageInfo(): Promise<void> {
-    const info = await readPackageInfo();
-    if (!this.disposed) this._packageInfoSink.add(info);
+    const info = await this.scope.latest('package', readPackageInfo);
+    if (info) this._packageInfoSink.add(info);
   }
 
   async getVersionInfoNet(): Promise<void> {
@@ -231,10 +226,11 @@ export class MainBloc extends BaseBloc {
     this._auditInfo.close();
   }
 
-  private _uploadTo(sink: PublishSubject<UploadResult>, reply: Promise<BaseEntity<string>>): number {
+  // Each upload is its own kind: two pages of a kind may upload at once, each waiting for its tag.
+  private _uploadTo(sink: PublishSubject<UploadResult>, send: () => Promise<BaseEntity<string>>): number {
     const requestTag = this._nextUploadTag++;
-    void reply.then((entity) => {
-      if (!this.disposed) sink.add(Object.assign(entity, { requestTag }));
+    void this.scope.single(`upload:${requestTag}`, send).then((entity) => {
+      if (entity) sink.add(Object.assign(entity, { requestTag }));
     });
     return requestTag;
   }

@@ -16,7 +16,6 @@ export class PickBloc extends BaseBloc {
   private readonly _priceInfo = new PublishSubject<BaseEntity<PriceModel>>();
   private readonly _getEnterpriseType = new PublishSubject<BaseEntity<EnterpriseTypeModel>>();
   private readonly _repository = new PickRepository();
-  private _closed = false;
 
   get varietyInfoStream(): Observable<BaseEntity<VarietyModel>> {
     return this._varietyInfo.stream;
@@ -35,34 +34,38 @@ export class PickBloc extends BaseBloc {
   }
 
   get_variety_info(): void {
-    this._publish(this._repository.getVarietyInfo(), this._varietyInfo);
+    this._publish('variety', () => this._repository.getVarietyInfo(), this._varietyInfo);
   }
 
   get_grade_info(grainId: string): void {
-    this._publish(this._repository.getGradeInfo(grainId), this._gradeInfo);
+    this._publish('grade', () => this._repository.getGradeInfo(grainId), this._gradeInfo);
   }
 
   get_price_info(): void {
-    this._publish(this._repository.getPriceInfo(), this._priceInfo);
+    this._publish('price', () => this._repository.getPriceInfo(), this._priceInfo);
   }
 
   getEnterpriseType(): void {
-    this._publish(this._repository.getEnterpriseType(), this._getEnterpriseType);
+    this._publish('enterpriseType', () => this._repository.getEnterpriseType(), this._getEnterpriseType);
   }
 
   dispose(): void {
+    super.dispose();
     this._varietyInfo.close();
     this._gradeInfo.close();
     this._priceInfo.close();
     this._getEnterpriseType.close();
-    this._closed = true;
   }
 
-  // Whatever the code, the envelope goes out as it is, unless the bloc has gone meanwhile.
-  private _publish<T>(reply: Promise<BaseEntity<T>>, sink: PublishSubject<BaseEntity<T>>): void {
-    reply.then(
+  // Whatever the code, the envelope goes out as it is, unless a newer ask of its kind or the end of the bloc came first.
+  private _publish<T>(
+    kind: string,
+    send: () => Promise<BaseEntity<T>>,
+    sink: PublishSubject<BaseEntity<T>>,
+  ): void {
+    this.scope.latest(kind, send).then(
       (entity) => {
-        if (!this._closed) sink.add(entity);
+        if (entity) sink.add(entity);
       },
       () => undefined,
     );

@@ -12,7 +12,8 @@ import { AddRepository } from '../repository/add_repository';
 /**
  * Publishing: grade standards and the grade check, the warehouse list with adding
  * and deleting, and the two publishing calls. Every reply envelope reaches its
- * stream unchanged (a lost request as code -1); the listeners decide what to show.
+ * stream unchanged (a lost request as code -1), unless a newer call of its kind
+ * or the end of the bloc came first; the listeners decide what to show.
  */
 export class AddBloc extends BaseBloc {
   private readonly _getGrade = new PublishSubject<BaseEntity<ChooseGradeModel>>();
@@ -75,7 +76,9 @@ export class AddBloc extends BaseBloc {
 
   /** Resolves with the envelope it forwarded; null once the bloc is disposed. */
   get_grade_list(grainId: string, gradeNum: string): Promise<BaseEntity<ChooseGradeModel> | null> {
-    return this._forward(this._getGradeSink, this._repository.getGradeList(grainId, gradeNum));
+    return this._forward('grades', this._getGradeSink, () =>
+      this._repository.getGradeList(grainId, gradeNum),
+    );
   }
 
   verify_grade_list(
@@ -83,27 +86,33 @@ export class AddBloc extends BaseBloc {
     grade: string,
     list: readonly JsonMap[],
   ): Promise<BaseEntity<VerifyGradeModel> | null> {
-    return this._forward(this._verifyGradeSink, this._repository.verifyGradeList(grainId, grade, list));
+    return this._forward('verify', this._verifyGradeSink, () =>
+      this._repository.verifyGradeList(grainId, grade, list),
+    );
   }
 
   get_warehouse_address_list(): Promise<BaseEntity<WarehouseAddressModel> | null> {
-    return this._forward(this._warehouseAddressSink, this._repository.getWarehouseAddressList());
+    return this._forward('depots', this._warehouseAddressSink, () =>
+      this._repository.getWarehouseAddressList(),
+    );
   }
 
   delete_warehouse_address(depotId: string): Promise<BaseEntity<string> | null> {
-    return this._forward(this._deleteAddressSink, this._repository.deleteWarehouseAddress(depotId));
+    return this._forward(`delete:${depotId}`, this._deleteAddressSink, () =>
+      this._repository.deleteWarehouseAddress(depotId),
+    );
   }
 
   add_depot(map: JsonMap): Promise<BaseEntity<string> | null> {
-    return this._forward(this._addDepotSink, this._repository.addDepot(map));
+    return this._forward('addDepot', this._addDepotSink, () => this._repository.addDepot(map));
   }
 
   add_bug(map: JsonMap): Promise<BaseEntity<string> | null> {
-    return this._forward(this._addBugSink, this._repository.addBug(map));
+    return this._forward('addBug', this._addBugSink, () => this._repository.addBug(map));
   }
 
   add_sell(map: JsonMap): Promise<BaseEntity<string> | null> {
-    return this._forward(this._addSellSink, this._repository.addSell(map));
+    return this._forward('addSell', this._addSellSink, () => this._repository.addSell(map));
   }
 
   dispose(): void {
@@ -119,12 +128,12 @@ export class AddBloc extends BaseBloc {
 
   // Also hands the envelope to the caller, so a page can tell which request a reply answers.
   private async _forward<T>(
+    kind: string,
     sink: PublishSubject<BaseEntity<T>>,
-    reply: Promise<BaseEntity<T>>,
+    send: () => Promise<BaseEntity<T>>,
   ): Promise<BaseEntity<T> | null> {
-    const entity = await reply;
-    if (this.disposed) return null;
-    sink.add(entity);
+    const entity = await this.scope.latest(kind, send);
+    if (entity) sink.add(entity);
     return entity;
   }
 }

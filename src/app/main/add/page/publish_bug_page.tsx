@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
+import { usePageScope } from '../../../../base/page_scope';
 import { Dimens } from '../../../../res/dimens';
 import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
@@ -22,6 +23,7 @@ export interface PublishBugPageProps {
 /** "发布采购": a purchase order, checked field by field, then posted; on success the form closes. */
 export function PublishBugPage(_props: PublishBugPageProps) {
   const nav = usePageNavigator();
+  const scope = usePageScope();
   const bloc = useBloc(AddBloc);
   const [form] = useState(() => new ListingForm('bug', new AddBugBean(), new Date(), nav));
   const submitting = useRef(false);
@@ -42,17 +44,16 @@ export function PublishBugPage(_props: PublishBugPageProps) {
       yearMatching: form.yearMustMatch.value ? '1' : '0',
     });
     submitting.current = true;
-    const dialog = LoadingUtil.getNormalLoadingDialog();
-    void dialog.show();
-    // A lost request arrives as code -1 too: the dialog always closes.
+    // Closed with the page too; a lost request arrives as code -1, so it always closes.
+    const hide = scope.loading(LoadingUtil.getNormalLoadingDialog());
     const entity = await bloc.add_bug(bean.toJson());
-    await dialog.hide();
+    hide();
     submitting.current = false;
     if (entity?.code === 200) {
-      nav.goBack();
-      Toast.show('发布采购成功');
+      scope.toast('发布采购成功');
+      scope.goBack();
     } else if (entity) {
-      Toast.show('发布采购失败');
+      scope.toast('发布采购失败');
     }
   };
 

@@ -26,10 +26,12 @@ export class AccountInforBloc extends BaseBloc {
     if (entity) this._enterpriseSink.add(entity);
   }
 
-  /** Sends an SMS code to the number; the caller reads the reply's `code` and `message`. */
-  /** Null while a send is in flight or after `dispose`. */
-  sendCode(phone: string): Promise<BaseEntity<string> | null> {
-    return this.scope.single('code', () => this._loginRepository.getCode(phone));
+  /**
+   * Sends an SMS code to the number; the caller reads the reply's `code` and `message`.
+   * Null while a send of the same `button` is in flight, or after `dispose`.
+   */
+  sendCode(phone: string, button: string): Promise<BaseEntity<string> | null> {
+    return this.scope.single(`code:${button}`, () => this._loginRepository.getCode(phone));
   }
 
   dispose(): void {

@@ -30,16 +30,19 @@ export class AgentDetailBloc extends BaseBloc {
   }
 
   async getBuyBlocList(userId: string, _refresh?: boolean): Promise<void> {
-    const entity = await this._repository.getBuyList(userId, '0', wholeList);
-    if (entity.listData.length > 0) this._buyListSink.add(entity);
+    const entity = await this.scope.latest('buy', () => this._repository.getBuyList(userId, '0', wholeList));
+    if (entity && entity.listData.length > 0) this._buyListSink.add(entity);
   }
 
   async getSellBlocList(userId: string, _refresh?: boolean): Promise<void> {
-    const entity = await this._repository.getSellList(userId, '1', wholeList);
-    if (entity.listData.length > 0) this._sellListSink.add(entity);
+    const entity = await this.scope.latest('sell', () =>
+      this._repository.getSellList(userId, '1', wholeList),
+    );
+    if (entity && entity.listData.length > 0) this._sellListSink.add(entity);
   }
 
   dispose(): void {
+    super.dispose();
     this._sellList.close();
     this._buyList.close();
   }

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { useBloc } from '../../../../base/bloc_provider';
+import { usePageScope } from '../../../../base/page_scope';
 import type { BaseEntity } from '../../../../net/base_entity';
 import { Dimens } from '../../../../res/dimens';
 import { BackThemeUtils, OtherThemeUtils } from '../../../../theme/theme_utils';
@@ -77,21 +78,23 @@ type Cell<D, R> = { key: string; own: D | null } | { key: string; bar: true } | 
 
 /**
  * The own item over the server's matches. The own card scrolls away, the sort
- * bar stays under the title; each reply replaces both, and a sort asked for
- * later wins over an earlier one that answers late.
+ * bar stays under the title; each good reply replaces both, a failed one keeps
+ * them and says why, and a sort asked for later wins over an earlier one that
+ * answers late.
  */
 function MatchingPage<D, R>({ id, kind }: { id: string; kind: MatchingKind<D, R> }) {
   const bloc = useBloc(MatchingBloc);
+  const scope = usePageScope();
   const [shown, setShown] = useState<{ data: D | null; list: R[] } | null>(null);
 
   useEffect(() => {
     if (!bloc) return;
     const subscription = kind.replies(bloc).subscribe((entity) => {
-      setShown(entity.data ? { data: entity.data.data, list: entity.data.list } : { data: null, list: [] });
+      scope.accept(entity, ({ data }) => setShown({ data: data?.data ?? null, list: data?.list ?? [] }));
     });
     void kind.ask(bloc, id, 0);
     return () => subscription.unsubscribe();
-  }, [bloc, id, kind]);
+  }, [bloc, id, kind, scope]);
 
   const cells: Cell<D, R>[] = [
     { key: 'own', own: shown?.data ?? null },

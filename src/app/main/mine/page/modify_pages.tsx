@@ -80,7 +80,7 @@ function PhoneWithCode({
       return;
     }
     if (!bloc) return;
-    const reply = await scope.single('code', () => bloc.sendCode(phone.text));
+    const reply = await scope.single('code', () => bloc.sendCode(phone.text, keyName));
     if (!reply) return;
     if (reply.code !== 200) {
       Toast.show(reply.message ?? '');

@@ -85,8 +85,12 @@ export class MsgBloc extends BaseBloc {
     if (entity) this._signReadSink.add(entity);
   }
 
+  // A newer ask for the same peers supersedes an older one; the whole list and a
+  // single new conversation are asked side by side.
   async get_user_list(bean: ContactIdBean): Promise<BaseEntity<ContactPersonModel> | null> {
-    const entity = await this.scope.latest('contacts', () => this._repository.getUserList(bean));
+    const entity = await this.scope.latest(`contacts:${bean.list.join(',')}`, () =>
+      this._repository.getUserList(bean),
+    );
     if (entity) this._getUserListSink.add(entity);
     return entity;
   }
