@@ -21,24 +21,31 @@ function scrollComponentWith(native: NativeGesture) {
   });
 }
 
-/** On phones, a downward drag that starts, or arrives, at the very top pulls the header out. */
-export function createPullFrame(controller: RefreshController): PullFrame {
+/**
+ * On phones, a downward drag that starts, or arrives, at the very top pulls the
+ * header out; an upward one at the very end pulls the footer out.
+ */
+export function createPullFrame(controller: RefreshController, testID?: string): PullFrame {
   const native = Gesture.Native();
-  const drag = { active: false, base: 0 };
+  const drag: { side: 'top' | 'end' | null; base: number } = { side: null, base: 0 };
   const pan = Gesture.Pan()
+    .withTestId(`${testID ?? 'refresh_list'}_pull`)
     .runOnJS(true)
     .simultaneousWithExternalGesture(native)
     .onUpdate((e) => {
-      if (!drag.active) {
-        if (!controller.atTop || e.translationY <= 0) return;
-        drag.active = true;
+      if (drag.side === null) {
+        if (controller.atTop && e.translationY > 0) drag.side = 'top';
+        else if (controller.atEnd && e.translationY < 0) drag.side = 'end';
+        else return;
         drag.base = e.translationY;
       }
-      controller.pull((e.translationY - drag.base) * PULL_FRICTION);
+      const travel = (e.translationY - drag.base) * PULL_FRICTION;
+      if (drag.side === 'top') controller.pull(travel);
+      else controller.pullEnd(-travel);
     })
     .onFinalize(() => {
-      if (!drag.active) return;
-      drag.active = false;
+      if (drag.side === null) return;
+      drag.side = null;
       controller.release();
     });
   function Frame({ children }: { children: ReactNode }) {

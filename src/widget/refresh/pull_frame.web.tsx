@@ -1,34 +1,76 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { PULL_FRICTION, type PullFrame } from './pull_frame_props';
 import type { RefreshController } from './refresh_controller';
 
-// A drag pulls once it has gone this far down, and further down than sideways.
+// A drag pulls once it has gone this far up or down, and further than sideways.
 const SLOP = 10;
+// A wheel pull past the end is let go once the wheel has rested this long.
+const WHEEL_REST_MS = 150;
+
+interface WheelTarget {
+  addEventListener(type: 'wheel', listener: (event: { deltaY: number }) => void): void;
+  removeEventListener(type: 'wheel', listener: (event: { deltaY: number }) => void): void;
+}
 
 /**
  * In the browser the pull is taken on the responder system, as the swipe rows
  * are, so the web build does without gesture-handler's web handlers: a
  * downward drag (touch or mouse) that starts, or arrives, at the very top pulls
- * the header out.
+ * the header out, an upward one at the very end pulls the footer out. The mouse
+ * wheel turned on past the end pulls the footer too, let go when it rests.
  */
 export function createPullFrame(controller: RefreshController): PullFrame {
+  let side: 'top' | 'end' = 'top';
   let base = 0;
   const responder = PanResponder.create({
     onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
-      controller.atTop && dy > SLOP && dy > Math.abs(dx),
+      Math.abs(dy) > Math.abs(dx) && ((controller.atTop && dy > SLOP) || (controller.atEnd && dy < -SLOP)),
     onPanResponderGrant: (_event, { dy }) => {
+      side = dy > 0 ? 'top' : 'end';
       base = dy;
     },
-    onPanResponderMove: (_event, { dy }) => controller.pull((dy - base) * PULL_FRICTION),
+    onPanResponderMove: (_event, { dy }) => {
+      const travel = (dy - base) * PULL_FRICTION;
+      if (side === 'top') controller.pull(travel);
+      else controller.pullEnd(-travel);
+    },
     onPanResponderRelease: () => controller.release(),
     onPanResponderTerminate: () => controller.release(),
     onPanResponderTerminationRequest: () => false,
   });
+
+  let wheeled = 0;
+  let rest: ReturnType<typeof setTimeout> | null = null;
+  const letGo = () => {
+    rest = null;
+    wheeled = 0;
+    controller.release();
+  };
+  // Once a wheel pull has begun it goes on while the wheel turns down, though the footer moves the end.
+  const onWheel = ({ deltaY }: { deltaY: number }) => {
+    if (deltaY <= 0 || (wheeled === 0 && !controller.atEnd)) return;
+    wheeled += deltaY;
+    controller.pullEnd(wheeled * PULL_FRICTION);
+    if (rest !== null) clearTimeout(rest);
+    rest = setTimeout(letGo, WHEEL_REST_MS);
+  };
+
   function Frame({ children }: { children: ReactNode }) {
+    const frame = useRef<View>(null);
+    useEffect(() => {
+      const node = frame.current as unknown as WheelTarget | null;
+      node?.addEventListener('wheel', onWheel);
+      return () => {
+        node?.removeEventListener('wheel', onWheel);
+        if (rest !== null) clearTimeout(rest);
+        rest = null;
+        wheeled = 0;
+      };
+    }, []);
     return (
-      <View style={styles.frame} {...responder.panHandlers}>
+      <View ref={frame} style={styles.frame} {...responder.panHandlers}>
         {children}
       </View>
     );

@@ -51,10 +51,11 @@ type PendingTimer = { handle: ReturnType<typeof setTimeout>; complete: () => voi
  * reports pulls, scrolling and its item count; the page starts its request in
  * `onRefresh` / `onLoad` and tells the controller when it has finished.
  *
- * A load starts when the end of the content comes within the footer's extent,
- * only while nothing else runs or is shown as finished, at most once for each
- * item count (again for the same count only after the end was left and reached
- * anew, as after a failed load), and never once the page said there is no more.
+ * A load starts only from the user: a pull up past the end of the content
+ * beyond the footer's trigger distance, let go (a list shorter than its view
+ * is at its end). Layout, new items or scrolling alone never load, so a short
+ * list asks for no page nobody wanted. Nothing loads while anything else runs
+ * or is shown as finished, nor once the page said there is no more.
  *
  * Every `onRefresh` call must end in one `finishRefresh`, every `onLoad` call in
  * one `finishLoad`: the controller counts them, so a finish of a run that a new
@@ -74,13 +75,8 @@ export class RefreshController {
   // Refreshes started and not yet finished; finishes still owed by loads a restart abandoned.
   private _refreshRuns = 0;
   private _abandonedLoads = 0;
-  private _disposing = false;
   private _metrics: ScrollMetrics = { offset: 0, content: 0, viewport: 0 };
   private _itemCount = 0;
-  // The first items of an empty list: its measure until then says nothing about them.
-  private _awaitingMeasure = false;
-  private _loadedAtCount = -1;
-  private _wasNearEnd = false;
 
   get snapshot(): RefreshSnapshot {
     return this._snapshot;
@@ -89,6 +85,12 @@ export class RefreshController {
   /** Whether the content is scrolled to its very top, where a pull starts. */
   get atTop(): boolean {
     return this._metrics.offset <= 0;
+  }
+
+  /** Whether the content is scrolled to its very end (or fits its view), where a pull up starts. */
+  get atEnd(): boolean {
+    const { offset, content, viewport } = this._metrics;
+    return content - (offset + viewport) <= 1;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -169,25 +171,44 @@ export class RefreshController {
     this._update('header', { mode, offset });
   }
 
-  /** The list: the user let go. */
+  /** The list: the user pulls the end of the content up by `distance`. */
+  pullEnd(distance: number): void {
+    const binding = this._binding;
+    const { header, footer } = this._snapshot;
+    const pullable =
+      footer.mode === IndicatorMode.idle ||
+      footer.mode === IndicatorMode.drag ||
+      footer.mode === IndicatorMode.armed;
+    if (!binding?.onLoad || !pullable || footer.noMore || this._itemCount === 0) return;
+    if (header.mode !== IndicatorMode.idle) return;
+    this._clearTimer('footerSettle');
+    const offset = Math.max(0, distance);
+    const mode =
+      offset <= 0
+        ? IndicatorMode.idle
+        : offset >= binding.footer.triggerOffset
+          ? IndicatorMode.armed
+          : IndicatorMode.drag;
+    this._update('footer', { mode, offset });
+  }
+
+  /** The list: the user let go, of a pull at the top or at the end. */
   release(): void {
-    const header = this._snapshot.header;
+    const { header, footer } = this._snapshot;
     if (header.mode === IndicatorMode.armed) this._startRefresh();
     else if (header.mode === IndicatorMode.drag) this._settle('header', 0, IndicatorMode.idle);
+    if (footer.mode === IndicatorMode.armed) this._startLoad();
+    else if (footer.mode === IndicatorMode.drag) this._settle('footer', 0, IndicatorMode.idle);
   }
 
   /** The list: where its content is scrolled to and how big it is. */
   scrolled(metrics: Partial<ScrollMetrics>): void {
     this._metrics = { ...this._metrics, ...metrics };
-    if (metrics.content !== undefined) this._awaitingMeasure = false;
-    this._maybeLoad();
   }
 
-  /** The list: how many items it shows. */
+  /** The list: how many items it shows (an empty list has no end to pull). */
   setItemCount(count: number): void {
-    if (this._itemCount === 0 && count > 0) this._awaitingMeasure = true;
     this._itemCount = count;
-    this._maybeLoad();
   }
 
   /**
@@ -196,23 +217,13 @@ export class RefreshController {
    * page's controller may serve a new list after it, so nothing is left half-way.
    */
   dispose(): void {
-    this._disposing = true;
     (Object.keys(this._timers) as TimerName[]).forEach((timer) => this._completeTimer(timer));
-    this._disposing = false;
   }
 
-  private _maybeLoad(): void {
+  private _startLoad(): void {
     const binding = this._binding;
-    const { offset, content, viewport } = this._metrics;
-    if (!binding?.onLoad || this._disposing || this._itemCount === 0 || viewport === 0) return;
-    if (this._awaitingMeasure) return;
-    const nearEnd = content - (offset + viewport) <= binding.footer.extent;
-    const entered = nearEnd && !this._wasNearEnd;
-    this._wasNearEnd = nearEnd;
-    if (!nearEnd || (this._itemCount === this._loadedAtCount && !entered)) return;
-    const { header, footer } = this._snapshot;
-    if (footer.noMore || footer.mode !== IndicatorMode.idle || header.mode !== IndicatorMode.idle) return;
-    this._loadedAtCount = this._itemCount;
+    if (!binding?.onLoad) return;
+    this._clearTimer('footerSettle');
     this._update('footer', { mode: IndicatorMode.processing, offset: binding.footer.extent, success: true });
     binding.onLoad();
   }
@@ -220,7 +231,6 @@ export class RefreshController {
   private _startRefresh(): void {
     const binding = this._binding;
     if (!binding) return;
-    this._loadedAtCount = -1;
     this._refreshRuns += 1;
     this._update('header', { mode: IndicatorMode.processing, success: true });
     this._settle('header', binding.header.extent);
@@ -291,7 +301,5 @@ export class RefreshController {
     if (same) return;
     this._snapshot = { ...this._snapshot, [side]: next };
     for (const listener of [...this._listeners]) listener();
-    // Back at rest: new items may have arrived while the end stayed in reach.
-    if (next.mode === IndicatorMode.idle && current.mode !== IndicatorMode.idle) this._maybeLoad();
   }
 }

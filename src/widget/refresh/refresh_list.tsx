@@ -77,8 +77,8 @@ function PulledContent({ controller, children }: { controller: RefreshController
 
 /**
  * The paged list of the app: FlashList with pull to refresh (touch or mouse
- * drag from the top) and loading of the next page when its end comes into reach
- * (the rules are the controller's).
+ * drag from the top) and loading of the next page by a pull past its end (the
+ * rules are the controller's).
  */
 export function RefreshList<T>({
   controller,
@@ -105,7 +105,7 @@ export function RefreshList<T>({
   useEffect(() => controller.setItemCount(count), [controller, count]);
 
   const pulling = useRefreshState(controller, (c) => c.snapshot.header.offset > 0);
-  const [{ Frame, ScrollComponent }] = useState(() => createPullFrame(controller));
+  const [{ Frame, ScrollComponent }] = useState(() => createPullFrame(controller, listProps.testID));
 
   const list = (
     <FlashList

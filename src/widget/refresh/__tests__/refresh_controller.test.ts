@@ -85,68 +85,95 @@ describe('pull to refresh', () => {
   });
 });
 
+// The user pulls the end up by `distance` and lets go.
+const pullEnd = (controller: RefreshController, distance = footer.triggerOffset + 20) => {
+  controller.pullEnd(distance);
+  controller.release();
+};
+
 describe('load more', () => {
-  it('loads once when the end comes into reach, and again only for the next page', () => {
-    const { controller, onLoad, modes } = setUp();
-    show(controller, 10, 0);
+  it.each([
+    ['shorter than its view', 3, 0],
+    ['scrolled to its end', 10, bottom(10)],
+    ['scrolled to the footer of its end', 10, bottom(10) - footer.extent + 1],
+  ])('a list %s never loads from its layout, items or scrolling alone', (_, count, offset) => {
+    const { controller, onLoad } = setUp();
+    controller.scrolled({ offset: 0, content: 0, viewport: 600 });
+    show(controller, count, 0);
+    show(controller, count, offset);
+    controller.setItemCount(count + 1);
+    controller.callRefresh();
+    controller.finishRefresh();
+    jest.advanceTimersByTime(1000 + SETTLED);
+    show(controller, count, offset);
     expect(onLoad).not.toHaveBeenCalled();
-    show(controller, 10, bottom(10) - footer.extent);
-    show(controller, 10, bottom(10));
+  });
+
+  it('a pull past the end beyond the trigger loads once; one below it goes back to rest', () => {
+    const { controller, onLoad, modes } = setUp();
+    show(controller, 3, 0);
+    expect(controller.atEnd).toBe(true);
+    controller.pullEnd(footer.triggerOffset - 1);
+    expect(modes()[1]).toBe(IndicatorMode.drag);
+    controller.release();
+    jest.advanceTimersByTime(SETTLED);
+    expect(controller.snapshot.footer).toMatchObject({ mode: IndicatorMode.idle, offset: 0 });
+    expect(onLoad).not.toHaveBeenCalled();
+    controller.pullEnd(footer.triggerOffset);
+    expect(modes()[1]).toBe(IndicatorMode.armed);
+    controller.release();
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(controller.snapshot.footer).toMatchObject({
       mode: IndicatorMode.processing,
       offset: footer.extent,
     });
-    show(controller, 20, bottom(10));
+    pullEnd(controller);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    show(controller, 13, 0);
     controller.finishLoad();
     jest.advanceTimersByTime(1000 + SETTLED);
     expect(modes()[1]).toBe(IndicatorMode.idle);
     expect(onLoad).toHaveBeenCalledTimes(1);
-    show(controller, 20, bottom(20));
+    pullEnd(controller);
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
-  it('loads the next page at once when new items arrived while the end stayed in reach', () => {
-    const { controller, onLoad } = setUp();
-    show(controller, 3, 0);
-    expect(onLoad).toHaveBeenCalledTimes(1);
-    controller.setItemCount(6);
-    controller.finishLoad();
-    jest.advanceTimersByTime(1000 + SETTLED);
-    expect(onLoad).toHaveBeenCalledTimes(2);
+  it('the end is where a long list is scrolled to its last row', () => {
+    const { controller } = setUp();
+    show(controller, 10, 0);
+    expect(controller.atEnd).toBe(false);
+    show(controller, 10, bottom(10));
+    expect(controller.atEnd).toBe(true);
   });
 
-  it('waits for the first items of an empty list to be measured before it loads', () => {
-    const { controller, onLoad } = setUp();
-    controller.scrolled({ offset: 0, content: 0, viewport: 600 });
-    controller.setItemCount(10);
+  it('an empty list has no end to pull', () => {
+    const { controller, onLoad, modes } = setUp();
+    show(controller, 0, 0);
+    pullEnd(controller);
+    expect(modes()[1]).toBe(IndicatorMode.idle);
     expect(onLoad).not.toHaveBeenCalled();
-    controller.scrolled({ content: 800 });
-    expect(onLoad).not.toHaveBeenCalled();
-    show(controller, 10, bottom(10));
-    expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
-  it('after a failed load waits for the end to be left and reached again', () => {
+  it('after a failed load another pull loads again', () => {
     const { controller, onLoad } = setUp();
     show(controller, 10, bottom(10));
+    pullEnd(controller);
     controller.finishLoad({ success: false });
     jest.advanceTimersByTime(1000 + SETTLED);
-    show(controller, 10, bottom(10));
     expect(onLoad).toHaveBeenCalledTimes(1);
-    show(controller, 10, 0);
-    show(controller, 10, bottom(10));
+    pullEnd(controller);
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
   it('never loads once there is no more, until a refresh says otherwise', () => {
     const { controller, onLoad } = setUp();
     show(controller, 10, bottom(10));
+    pullEnd(controller);
     controller.finishLoad({ noMore: true });
     expect(controller.snapshot.footer.noMore).toBe(true);
     jest.advanceTimersByTime(1000 + SETTLED);
     show(controller, 5, 0);
-    show(controller, 5, bottom(5));
+    pullEnd(controller);
     expect(onLoad).toHaveBeenCalledTimes(1);
     controller.callRefresh();
     controller.finishRefresh();
@@ -155,11 +182,14 @@ describe('load more', () => {
 
   it('does not load while a refresh runs, nor refresh while a load runs', () => {
     const { controller, onLoad, onRefresh } = setUp();
-    controller.callRefresh();
     show(controller, 10, bottom(10));
+    controller.callRefresh();
+    pullEnd(controller);
     expect(onLoad).not.toHaveBeenCalled();
     controller.finishRefresh();
     jest.advanceTimersByTime(1000 + SETTLED);
+    expect(onLoad).not.toHaveBeenCalled();
+    pullEnd(controller);
     expect(onLoad).toHaveBeenCalledTimes(1);
     controller.pull(200);
     controller.release();
@@ -182,7 +212,7 @@ describe('load more', () => {
     expect(modes()).toEqual([IndicatorMode.idle, IndicatorMode.idle]);
     expect(controller.snapshot.header.offset).toBe(0);
     expect(onLoad).not.toHaveBeenCalled();
-    show(controller, 10, bottom(10));
+    pullEnd(controller);
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
 });
@@ -208,11 +238,18 @@ describe('a new query', () => {
         jest.advanceTimersByTime(1000 + 100);
       },
     ],
-    ['loading', (c) => show(c, 10, bottom(10))],
+    [
+      'loading',
+      (c) => {
+        show(c, 10, bottom(10));
+        pullEnd(c);
+      },
+    ],
     [
       'load finished',
       (c) => {
         show(c, 10, bottom(10));
+        pullEnd(c);
         c.finishLoad();
       },
     ],
@@ -239,6 +276,8 @@ describe('a new query', () => {
       jest.advanceTimersByTime(1000 + SETTLED);
       expect(controller.snapshot.header).toMatchObject({ mode: IndicatorMode.idle, offset: 0 });
       show(controller, 10, bottom(10));
+      expect(onLoad).toHaveBeenCalledTimes(loads);
+      pullEnd(controller);
       expect(onLoad).toHaveBeenCalledTimes(loads + 1);
       controller.finishLoad();
       jest.advanceTimersByTime(1000 + SETTLED);

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RefreshController } from '../refresh_controller';
 import { RefreshList } from '../refresh_list';
+import { pullPastEnd } from '../testing/pull_past_end';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -32,5 +33,29 @@ describe('RefreshList', () => {
     act(() => jest.advanceTimersByTime(1400));
     expect(screen.queryByTestId('vl-store-header')).toBeNull();
     expect(screen.getByTestId('vl-store-footer-no-more')).toBeTruthy();
+  });
+
+  it('a list shorter than its view asks for no next page until it is pulled past its end', () => {
+    const controller = new RefreshController();
+    const onLoad = jest.fn();
+    render(
+      <RefreshList
+        controller={controller}
+        data={items}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => <Text>{`条目${item.id}`}</Text>}
+        onLoad={onLoad}
+        testID="short_list"
+      />,
+    );
+    fireEvent(screen.getByTestId('short_list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+    });
+    fireEvent(screen.getByTestId('short_list'), 'contentSizeChange', 375, 120);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(onLoad).not.toHaveBeenCalled();
+    pullPastEnd('short_list');
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('vl-store-footer')).toBeTruthy();
   });
 });

@@ -14,6 +14,7 @@ import { SellModel } from '../../model/sell_model';
 import { MktRepository } from '../../repository/mkt_repository';
 import { TabShownContext } from '../../../../../widget/tab_shown';
 import { MktPage } from '../mkt_page';
+import { pullPastEnd } from '../../../../../widget/refresh/testing/pull_past_end';
 
 configure({ defaultIncludeHiddenElements: false });
 
@@ -188,6 +189,7 @@ describe('MktPage', () => {
         layoutMeasurement: { width: 375, height: 480 },
       },
     });
+    pullPastEnd('recommend_page_scroll');
     await settle();
   };
   const finishAll = () => act(() => jest.advanceTimersByTimeAsync(1500));

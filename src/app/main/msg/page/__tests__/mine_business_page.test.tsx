@@ -11,6 +11,7 @@ import { SellModel } from '../../../mkt/model/sell_model';
 import { MktRepository } from '../../../mkt/repository/mkt_repository';
 import { SelectBusinessBean } from '../../bean/select_business_bean';
 import { MineBusinessPage } from '../mine_business_page';
+import { pullPastEnd } from '../../../../../widget/refresh/testing/pull_past_end';
 
 configure({ defaultIncludeHiddenElements: false });
 
@@ -75,6 +76,7 @@ async function scrollToEnd() {
       layoutMeasurement: { width: 375, height: 480 },
     },
   });
+  pullPastEnd('chat_recommend_list_scroll');
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
