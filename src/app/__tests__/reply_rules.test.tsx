@@ -9,9 +9,23 @@ import { NavigatorUtils, navigationRef } from '../../routers/navigator_utils';
 import { RootNavigator } from '../../routers/root_navigator';
 import { Application, Router } from '../../routers/router';
 import { Routes } from '../../routers/routes';
+import * as toastModule from '../../utils/toast';
 import { Toast, ToastHost } from '../../utils/toast';
 import { OverlayHost, Overlays } from '../../widget/overlay/overlay_host';
+import type { ImListener, ImPort, ImConversation } from '../../platform/im/types';
+import { ListingForm } from '../main/add/widget/listing_form';
+import { MsgBloc } from '../main/msg/bloc/msg_bloc';
+import { ContactPersonModel } from '../main/msg/model/contact_person_model';
+import { MsgConversations } from '../main/msg/page/msg_conversations';
+import * as authenticationChecks from '../main/mine/page/authentication_checks';
+import { MatchingBugModel } from '../main/mine/model/matching_bug_model';
+import { MatchingSellModel } from '../main/mine/model/matching_sell_model';
+import { ReportTypeBean } from '../main/msg/bean/report_type_bean';
 import { MainBloc } from '../main/pre/main_bloc';
+import { WarehouseAddressModel } from '../main/add/model/warehouse_address_model';
+import { BugDetailModel } from '../main/mkt/model/bug_detail_model';
+import { SellDetailModel } from '../main/mkt/model/sell_detail_model';
+import { SellModel } from '../main/mkt/model/sell_model';
 
 /**
  * Every page under the real navigator against a fake server: the rules for
@@ -77,6 +91,7 @@ beforeEach(() => {
   jest.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(send);
   jest.spyOn(DioUtils.instance, 'upload').mockImplementation(send);
   jest.spyOn(Toast, 'show');
+  jest.spyOn(toastModule, 'showToast');
 });
 
 afterEach(() => {
@@ -103,11 +118,30 @@ async function start(): Promise<void> {
   await screen.findByText('launch');
 }
 
+// Every view that waits to be laid out (a tab's list asks for page 1 when first shown) gets its room.
+function layOut(): void {
+  const views = screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function');
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } };
+  act(() => views.forEach((view) => (view.props.onLayout as (event: unknown) => void)(layout)));
+}
+
 async function open(path: string): Promise<void> {
   await start();
   act(() => NavigatorUtils.push(path));
   await settle();
+  layOut();
+  await settle();
 }
+
+/** Every toast the app showed, through either toast call. */
+const toasts = () => [
+  ...jest.mocked(Toast.show).mock.calls.map(([message]) => message),
+  ...jest.mocked(toastModule.showToast).mock.calls.map(([message]) => message),
+];
+const clearToasts = () => {
+  jest.mocked(Toast.show).mockClear();
+  jest.mocked(toastModule.showToast).mockClear();
+};
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
@@ -119,12 +153,67 @@ const query =
 // Pages that are not a screen of their own behind the launch page.
 const notBehindLaunch = new Set(['/', '/main', '/login/mainPage', '/login/codeLogin']);
 
+// Forms and static pages: they ask for nothing until the user acts.
+const askNothingOnOpening = [
+  '/webview',
+  '/add/publishSell',
+  '/add/publishBug',
+  '/add/ChooseGrade',
+  '/login/codeLoginPage',
+  '/home/addMap',
+  '/mine/modifyCompanyProfile',
+  '/mine/ModifyContactPage',
+  '/mine/myCertificationPage',
+  '/mine/authenticationEnterprise',
+  '/mine/authenticationPersonal',
+  '/mine/authenticationResult',
+  '/mine/setting',
+  '/mine/changePhone',
+  '/mine/feedback',
+  '/mine/ShowHeadImgPage',
+  '/mine/trustBuyAndSellPage',
+  '/mine/trustSellPage',
+  '/mine/trustSellDetailPage',
+  '/mine/trustBuyPage',
+  '/mine/trustBuyDetailPage',
+  '/mine/commissionedAgreementPage',
+  '/mine/fillCommissionPage',
+  '/mine/fillIndicatorsPage',
+  '/mine/commissionedDetailPage',
+];
+
+/** What a page that has gone did after its held replies were answered. */
+async function afterLeaving(path: string, reply: (path: string) => Reply): Promise<void> {
+  act(() => NavigatorUtils.goBack());
+  await settle();
+  expect({ path, overlaysOnLeaving: Overlays.count() }).toEqual({ path, overlaysOnLeaving: 0 });
+  clearToasts();
+  server.answerAll(reply);
+  await settle();
+  expect({ path, toasts: toasts() }).toEqual({ path, toasts: [] });
+  expect({ path, stack: stack() }).toEqual({ path, stack: ['Launch'] });
+  expect({ path, overlays: Overlays.count() }).toEqual({ path, overlays: 0 });
+}
+
 describe('a page that has gone', () => {
   const paths = () => definedPaths.filter((path) => !notBehindLaunch.has(path) && !path.startsWith('/dev'));
 
   it('defines pages to check', () => {
     expect(paths().length).toBeGreaterThan(30);
+    expect(askNothingOnOpening.filter((path) => !paths().includes(path))).toEqual([]);
   });
+
+  it('every page but the forms asks for something when it opens', async () => {
+    const silent: string[] = [];
+    for (const path of paths()) {
+      server = new FakeServer();
+      await open(`${path}?${query}`);
+      if (server.calls.length === 0) silent.push(path);
+      act(() => Overlays.closeAll());
+      screen.unmount();
+    }
+    expect(silent).toEqual(askNothingOnOpening);
+  }, 120_000);
 
   it.each([
     ['200', () => ok({}, [])],
@@ -137,14 +226,7 @@ describe('a page that has gone', () => {
         consoleError.mockClear();
         await open(`${path}?${query}`);
         act(() => Overlays.closeAll());
-        act(() => NavigatorUtils.goBack());
-        await settle();
-        jest.mocked(Toast.show).mockClear();
-        server.answerAll(reply);
-        await settle();
-        expect({ path, toasts: jest.mocked(Toast.show).mock.calls }).toEqual({ path, toasts: [] });
-        expect({ path, stack: stack() }).toEqual({ path, stack: ['Launch'] });
-        expect({ path, overlays: Overlays.count() }).toEqual({ path, overlays: 0 });
+        await afterLeaving(path, reply);
         const errors = consoleError.mock.calls.filter(([message]) => !String(message).includes('act('));
         expect({ path, errors }).toEqual({ path, errors: [] });
         screen.unmount();
@@ -164,6 +246,8 @@ interface ShownRow {
   shown: string;
   reply2: Reply;
   shown2: string;
+  /** More that the first reply shows and a failed one keeps. */
+  kept?: string;
   /** What asks for the same data again. */
   again(): void;
 }
@@ -184,6 +268,16 @@ const notice = (variety: string) => ({
     createTime: '2021-03-05 14:07:42',
   },
 });
+
+function matches(kind: 'bug' | 'sell', own: string, match: string): Reply {
+  const model = kind === 'bug' ? new MatchingBugModel() : new MatchingSellModel();
+  model.fromJson({
+    type: 1,
+    data: { grainVarietyName: own },
+    list: [{ goodsId: '31', orderId: '44', grainVarietyName: match, matchingDegree: 85 }],
+  });
+  return ok(model);
+}
 
 const shownRows: ShownRow[] = [
   {
@@ -206,6 +300,17 @@ const shownRows: ShownRow[] = [
     shown2: '河南小麦',
     again: () => fireEvent(screen.getByTestId('notification_msg_page_list'), 'refresh'),
   },
+  ...(['bug', 'sell'] as const).map((kind) => ({
+    name: `匹配推荐 (${kind === 'bug' ? '采购' : '出售'})`,
+    path: kind === 'bug' ? '/mine/matchingBug?orderId=50055' : '/mine/matchingSell?goodsId=50001',
+    request: kind === 'bug' ? 'matchingOrderList' : 'matchingGoodsList',
+    reply: matches(kind, '本单甲', '匹配甲'),
+    shown: '本单甲',
+    kept: '匹配甲',
+    reply2: matches(kind, '本单乙', '匹配乙'),
+    shown2: '本单乙',
+    again: () => fireEvent.press(screen.getByText('距离排序')),
+  })),
 ];
 
 describe.each(shownRows)('$name', (row) => {
@@ -217,7 +322,8 @@ describe.each(shownRows)('$name', (row) => {
     act(() => row.again());
     await settle();
     expect(screen.getAllByText(row.shown).length).toBeGreaterThan(0);
-    expect(Toast.show).toHaveBeenCalledWith(code === -1 ? networkErrorMessage : `服务器错误${code}`);
+    if (row.kept) expect(screen.getAllByText(row.kept).length).toBeGreaterThan(0);
+    expect(toasts()).toContain(code === -1 ? networkErrorMessage : `服务器错误${code}`);
   });
 
   it('shows the newer reply when an older one comes after it', async () => {
@@ -305,5 +411,215 @@ describe.each([
     fireEvent.press(screen.getByTestId('appBarBack'));
     await settle();
     expect(stack()).toEqual(['Launch']);
+  });
+});
+
+interface LateRow {
+  name: string;
+  path: string;
+  /** The reply to what the page asks for when it opens. */
+  opening?(path: string): Reply;
+  /** What the user fills in before the tap counts. */
+  prepare?(): Promise<void> | void;
+  /** The tap that sends. */
+  send(): Promise<void> | void;
+}
+
+const depotList = () =>
+  ok(undefined, [
+    Object.assign(new WarehouseAddressModel(), { depotId: '7', depotName: '一号库', address: '一号路' }),
+  ]);
+const reportReasons = () =>
+  ok(undefined, [
+    Object.assign(new ReportTypeBean(), { reportTypeId: 'RT01', reportTypeName: '发布虚假货源' }),
+  ]);
+const ownOffers = () =>
+  ok(undefined, [
+    Object.assign(new SellModel(), { goodsId: 'g1', grainVarietyName: '黄玉米', taxIncluded: 0 }),
+  ]);
+// The title bar takes one tap a second, the app's click guard one in two: each row taps long after the last.
+let clock = 10_000_000;
+const laterTaps = () => void jest.spyOn(Date, 'now').mockImplementation(() => (clock += 5000));
+const confirmDelete = () => {
+  fireEvent.press(screen.getByLabelText('删除发布'));
+  fireEvent.press(screen.getByText('确定'));
+};
+
+const lateRows: LateRow[] = [
+  {
+    name: '写评价 (商品)',
+    path: '/mkt/appraiseGoodsPage?goodsId=50001',
+    opening: (path) => (path.endsWith('myGoodsList') ? ownOffers() : ok({}, [])),
+    prepare: () => {
+      fireEvent.press(screen.getByText('＋ 评价商品'));
+      fireEvent.press(screen.getByText('黄玉米'));
+      fireEvent.changeText(screen.getByTestId('appraise_text'), '货真价实');
+    },
+    send: () => fireEvent.press(screen.getByText('提交')),
+  },
+  {
+    name: '写评价 (企业)',
+    path: '/mkt/appraiseSeller?enterpriseId=20001',
+    prepare: () => fireEvent.changeText(screen.getByTestId('appraise_text'), '发货及时'),
+    send: () => fireEvent.press(screen.getByText('提交')),
+  },
+  {
+    name: '举报',
+    path: '/msg/reportSeller?enterpriseId=20001',
+    opening: reportReasons,
+    prepare: async () => {
+      fireEvent.press(screen.getByTestId('report_reason'));
+      fireEvent.press(await screen.findByText('确认'));
+      await screen.findByText('发布虚假货源');
+    },
+    send: () => fireEvent.press(screen.getByText('提交')),
+  },
+  {
+    name: '建议反馈',
+    path: '/mine/feedback',
+    prepare: () => fireEvent.changeText(screen.getByTestId('feedback_input'), '希望增加行情订阅'),
+    send: () => fireEvent.press(screen.getByText('提交')),
+  },
+  {
+    name: '发布采购',
+    path: '/add/publishBug',
+    prepare: () => void jest.spyOn(ListingForm.prototype, 'missing').mockReturnValue(null),
+    send: () => fireEvent.press(screen.getByText('发布')),
+  },
+  {
+    name: '发布出售',
+    path: '/add/publishSell',
+    prepare: () => void jest.spyOn(ListingForm.prototype, 'missing').mockReturnValue(null),
+    send: () => fireEvent.press(screen.getByText('发布')),
+  },
+  {
+    name: '企业认证',
+    path: '/mine/authenticationEnterprise',
+    prepare: () => void jest.spyOn(authenticationChecks, 'enterpriseFormMissing').mockReturnValue(null),
+    send: () => fireEvent.press(screen.getByTestId('authentication_commit')),
+  },
+  {
+    name: '个人认证',
+    path: '/mine/authenticationPersonal',
+    prepare: () => void jest.spyOn(authenticationChecks, 'personalFormMissing').mockReturnValue(null),
+    send: () => fireEvent.press(screen.getByTestId('authentication_commit')),
+  },
+  {
+    name: '仓储地址 → 删除',
+    path: '/add/WarehouseAddress',
+    opening: depotList,
+    send: () => fireEvent.press(screen.getByTestId('depot-0-delete')),
+  },
+  {
+    name: '选择地址 → 删除',
+    path: '/home/selectAddress',
+    opening: depotList,
+    send: () => fireEvent.press(screen.getAllByTestId(/-delete$/)[0]!),
+  },
+  {
+    name: '我的出售详情 → 删除发布',
+    path: '/mkt/myRecommendDetail?goodsId=50001',
+    opening: () => ok(Object.assign(new SellDetailModel(), { goodsId: '50001', grainVarietyName: '小麦' })),
+    send: confirmDelete,
+  },
+  {
+    name: '我的采购详情 → 删除发布',
+    path: '/mkt/myPurchaseDetail?orderId=50055',
+    opening: () => ok(Object.assign(new BugDetailModel(), { orderId: '50055', grainVarietyName: '小麦' })),
+    send: confirmDelete,
+  },
+  {
+    name: '更改联系方式 (换绑)',
+    path: '/mine/changePhone',
+    prepare: () => {
+      fireEvent.changeText(screen.getByTestId('change_phone_input'), '13900139000');
+      fireEvent.changeText(screen.getByTestId('change_code_input'), '123456');
+    },
+    send: () => fireEvent.press(screen.getByTestId('change_phone_submit')),
+  },
+  {
+    name: '更改联系方式 (验证码)',
+    path: '/mine/ModifyContactPage',
+    prepare: () => fireEvent.changeText(screen.getByTestId('modify_current_phone'), '13900139000'),
+    send: () => fireEvent.press(screen.getByTestId('modify_current_get_code')),
+  },
+];
+
+describe.each(lateRows)('$name, left while its reply is held', (row) => {
+  it.each([
+    ['200', () => ok({}, [])],
+    ['-1', () => failed(-1)],
+  ])('then answered %s: no toast, no navigation, no overlay', async (_, reply) => {
+    laterTaps();
+    server.auto = (path) => row.opening?.(path) ?? ok({}, []);
+    await open(row.path);
+    await row.prepare?.();
+    await settle();
+    server.auto = null;
+    const sent = server.calls.length;
+    await row.send();
+    await settle();
+    expect({ sent: server.calls.length > sent }).toEqual({ sent: true });
+    await afterLeaving(row.path, reply);
+  });
+});
+
+describe('更改联系方式: each code button', () => {
+  it('sends while the other one’s code is on its way, and one at a time itself', async () => {
+    await open('/mine/ModifyContactPage');
+    for (const key of ['modify_current', 'modify_new'])
+      fireEvent.changeText(screen.getByTestId(`${key}_phone`), '13900139000');
+    fireEvent.press(screen.getByTestId('modify_current_get_code'));
+    await settle();
+    fireEvent.press(screen.getByTestId('modify_new_get_code'));
+    await settle();
+    expect(server.held('sendCode')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('modify_current_get_code'));
+    fireEvent.press(screen.getByTestId('modify_new_get_code'));
+    await settle();
+    expect(server.held('sendCode')).toHaveLength(2);
+    server.answerAll(() => ok());
+    await settle();
+    expect(toasts()).toEqual(['验证码发送成功', '验证码发送成功']);
+  });
+});
+
+describe('the message tab', () => {
+  const conversation = (userID: string): ImConversation => ({
+    conversationID: `c2c_${userID}`,
+    userID,
+    unreadCount: 0,
+    lastMessage: null,
+  });
+  const users = (...ids: string[]) =>
+    ok(
+      undefined,
+      ids.map((userId) => Object.assign(new ContactPersonModel(), { userId, userName: `企业${userId}` })),
+    );
+
+  it('keeps the rows of its first load when a new conversation arrives while it runs', async () => {
+    let listener: ImListener | null = null;
+    const imPort = {
+      getConversationList: async () => [conversation('20001'), conversation('20002')],
+      deleteConversation: async () => undefined,
+      addListener: (fn: ImListener) => {
+        listener = fn;
+        return () => undefined;
+      },
+    } as unknown as ImPort;
+    const bloc = new MsgBloc();
+    const rows = new MsgConversations(imPort, (bean) => bloc.get_user_list(bean));
+    rows.start();
+    await settle();
+    act(() => listener?.({ kind: 'conversationRefresh', conversations: [conversation('20003')] }));
+    await settle();
+    const [whole, single] = server.calls.splice(0);
+    single?.answer(users('20003'));
+    await settle();
+    whole?.answer(users('20001', '20002'));
+    await settle();
+    expect(rows.rows.map((row) => row.userId).sort()).toEqual(['20001', '20002', '20003']);
+    rows.dispose();
+    bloc.dispose();
   });
 });

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
+import { usePageScope } from '../../../../base/page_scope';
 import { AppBloc, appEventProfileChanged } from '../../../../common/app_bloc';
-import type { VlLoadingDialogHandle } from '../../../../dialog/vl_loading_dialog';
 import { imagePicker, PICK_FAILED_TEXT, type PickedImage } from '../../../../platform/image_picker';
 import { Dimens } from '../../../../res/dimens';
 import { Sizes } from '../../../../res/sizes';
@@ -51,7 +51,9 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
   const [phone] = useState(() => new TextEditingController());
   const [introduction] = useState(() => new TextEditingController());
   const [introductionNode] = useState(() => new FocusNode());
-  const dialog = useRef<VlLoadingDialogHandle | null>(null);
+  const scope = usePageScope();
+  // The waiting dialog's close; the page scope also closes it when the page goes.
+  const hideDialog = useRef<(() => void) | null>(null);
   const submitting = useRef(false);
   // The reply handlers read the choices as they are when the reply comes.
   const chosen = useRef<{ type: EnterpriseTypeModel | null; warehouse: WarehouseAddressModel | null }>({
@@ -60,15 +62,16 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
   });
 
   useEffect(() => {
-    const finish = async (message: string | undefined) => {
-      await dialog.current?.hide();
+    const finish = (message: string | undefined) => {
+      hideDialog.current?.();
+      hideDialog.current = null;
       submitting.current = false;
       if (message) showToast(message);
     };
     const uploads = bloc?.uoloadImagesStream1.subscribe((entity) => {
       // An accepted upload without an address would send a certification without its licence.
       if (entity.code !== 200 || entity.listData.length === 0) {
-        void finish('图片上传失败');
+        finish('图片上传失败');
         return;
       }
       const { type: kind, warehouse: depot } = chosen.current;
@@ -85,17 +88,16 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
     });
     const updates = bloc?.updateEnterpriseStream.subscribe((entity) => {
       if (entity.code !== 200) {
-        void finish(entity.message);
+        finish(entity.message);
         return;
       }
-      void finish('已提交认证申请');
+      finish('已提交认证申请');
       appBloc?.sendAppEvent(appEventProfileChanged);
       nav.goBack();
     });
     return () => {
       uploads?.unsubscribe();
       updates?.unsubscribe();
-      if (dialog.current?.isShowing()) void dialog.current.hide();
     };
   }, [appBloc, bloc, contact, creditCode, introduction, name, phone, nav]);
 
@@ -137,8 +139,7 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
       return;
     }
     submitting.current = true;
-    dialog.current ??= LoadingUtil.getNormalLoadingDialog2();
-    void dialog.current.show();
+    hideDialog.current = scope.loading(LoadingUtil.getNormalLoadingDialog2());
     // Every attempt uploads the photo anew and sends only that upload's address.
     void bloc.uoloadImages1(photos.map((photo) => ({ uri: photo.uri, name: photo.name })));
   };

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../base/bloc_provider';
-import type { VlLoadingDialogHandle } from '../../../../dialog/vl_loading_dialog';
+import { usePageScope } from '../../../../base/page_scope';
 import type { TextInputFormatter } from '../../../../element/text_input_formatter';
 import type { PickedImage } from '../../../../platform/image_picker';
 import { Dimens } from '../../../../res/dimens';
@@ -46,22 +46,24 @@ export function AuthenticationPersonalPage(_props: AuthenticationPersonalPagePro
   const [back, setBack] = useState<PickedImage[]>([]);
   const [consent, setConsent] = useState(false);
   const countdown = useCodeCountdown(3, countdownLabel);
-  const dialog = useRef<VlLoadingDialogHandle | null>(null);
+  const scope = usePageScope();
+  // The waiting dialog's close; the page scope also closes it when the page goes.
+  const hideDialog = useRef<(() => void) | null>(null);
   const submitting = useRef(false);
 
   useEffect(() => {
-    const finish = async (message: string) => {
-      await dialog.current?.hide();
+    const finish = (message: string) => {
+      hideDialog.current?.();
+      hideDialog.current = null;
       submitting.current = false;
       showToast(message);
     };
     const uploads = bloc?.uoloadImagesStream1.subscribe((entity) => {
       // The photo is stored, but nothing takes a personal application: the form stays as it is.
-      void finish(entity.code === 200 ? '该功能正在加紧开发中' : '图片上传失败');
+      finish(entity.code === 200 ? '该功能正在加紧开发中' : '图片上传失败');
     });
     return () => {
       uploads?.unsubscribe();
-      if (dialog.current?.isShowing()) void dialog.current.hide();
     };
   }, [bloc]);
 
@@ -88,8 +90,7 @@ export function AuthenticationPersonalPage(_props: AuthenticationPersonalPagePro
       return;
     }
     submitting.current = true;
-    dialog.current ??= LoadingUtil.getNormalLoadingDialog2();
-    void dialog.current.show();
+    hideDialog.current = scope.loading(LoadingUtil.getNormalLoadingDialog2());
     void bloc.uoloadImages1(front.map((photo) => ({ uri: photo.uri, name: photo.name })));
   };
 
