@@ -13,6 +13,8 @@ import * as toastModule from '../../utils/toast';
 import { Toast, ToastHost } from '../../utils/toast';
 import { OverlayHost, Overlays } from '../../widget/overlay/overlay_host';
 import type { ImListener, ImPort, ImConversation } from '../../platform/im/types';
+import { imagePicker, type PickedImage } from '../../platform/image_picker';
+import { scriptPhotoPicks, testPhoto } from '../../platform/image_picker/testing/scripted_picks';
 import { ListingForm } from '../main/add/widget/listing_form';
 import { MsgBloc } from '../main/msg/bloc/msg_bloc';
 import { ContactPersonModel } from '../main/msg/model/contact_person_model';
@@ -22,6 +24,7 @@ import { MatchingBugModel } from '../main/mine/model/matching_bug_model';
 import { MatchingSellModel } from '../main/mine/model/matching_sell_model';
 import { ReportTypeBean } from '../main/msg/bean/report_type_bean';
 import { MainBloc } from '../main/pre/main_bloc';
+import { MainRepository } from '../main/pre/main_repository';
 import { WarehouseAddressModel } from '../main/add/model/warehouse_address_model';
 import { BugDetailModel } from '../main/mkt/model/bug_detail_model';
 import { SellDetailModel } from '../main/mkt/model/sell_detail_model';
@@ -34,6 +37,11 @@ import { SellModel } from '../main/mkt/model/sell_model';
  */
 
 type Reply = BaseEntity<unknown>;
+
+interface PickAnswer {
+  resolve(photos: PickedImage[]): void;
+  reject(error: Error): void;
+}
 
 interface Call {
   path: string;
@@ -90,6 +98,9 @@ beforeEach(() => {
   const send = (_method: unknown, path: string) => server.send(path) as Promise<never>;
   jest.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(send);
   jest.spyOn(DioUtils.instance, 'upload').mockImplementation(send);
+  // Photos are compressed before they go up; the fake takes them as they are.
+  for (const upload of ['uploadAppImages', 'uploadAppImagesFromFile'] as const)
+    jest.spyOn(MainRepository.prototype, upload).mockImplementation(() => send(null, upload));
   jest.spyOn(Toast, 'show');
   jest.spyOn(toastModule, 'showToast');
 });
@@ -184,10 +195,10 @@ const askNothingOnOpening = [
 
 /** What a page that has gone did after its held replies were answered. */
 async function afterLeaving(path: string, reply: (path: string) => Reply): Promise<void> {
+  clearToasts();
   act(() => NavigatorUtils.goBack());
   await settle();
   expect({ path, overlaysOnLeaving: Overlays.count() }).toEqual({ path, overlaysOnLeaving: 0 });
-  clearToasts();
   server.answerAll(reply);
   await settle();
   expect({ path, toasts: toasts() }).toEqual({ path, toasts: [] });
@@ -475,6 +486,19 @@ const lateRows: LateRow[] = [
     send: () => fireEvent.press(screen.getByText('提交')),
   },
   {
+    name: '举报 (带照片)',
+    path: '/msg/reportSeller?enterpriseId=20001',
+    opening: reportReasons,
+    prepare: async () => {
+      scriptPhotoPicks([testPhoto('a.jpg')]);
+      fireEvent.press(screen.getByTestId('photo-add'));
+      fireEvent.press(screen.getByTestId('report_reason'));
+      fireEvent.press(await screen.findByText('确认'));
+      await screen.findByText('发布虚假货源');
+    },
+    send: () => fireEvent.press(screen.getByText('提交')),
+  },
+  {
     name: '建议反馈',
     path: '/mine/feedback',
     prepare: () => fireEvent.changeText(screen.getByTestId('feedback_input'), '希望增加行情订阅'),
@@ -621,5 +645,35 @@ describe('the message tab', () => {
     expect(rows.rows.map((row) => row.userId).sort()).toEqual(['20001', '20002', '20003']);
     rows.dispose();
     bloc.dispose();
+  });
+});
+
+describe.each([
+  ['举报', '/msg/reportSeller?enterpriseId=20001', 'photo-add'],
+  ['个人认证', '/mine/authenticationPersonal', 'personal_front-pick'],
+  ['企业认证', '/mine/authenticationEnterprise', 'authentication_licence-pick'],
+  ['发布出售', '/add/publishSell', 'photo-add'],
+])('%s, left while its photo picker is open', (_, path, button) => {
+  it.each([
+    ['a choice', (pick: PickAnswer) => pick.resolve([testPhoto('a.jpg')])],
+    ['a failure', (pick: PickAnswer) => pick.reject(new Error('no access'))],
+  ])('then answered with %s: no toast, no navigation, no overlay', async (__, answer) => {
+    let pick: PickAnswer | null = null;
+    jest
+      .spyOn(imagePicker, 'pickImages')
+      .mockImplementation(() => new Promise((resolve, reject) => (pick = { resolve, reject })));
+    server.auto = () => ok({}, []);
+    await open(path);
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    expect(pick).not.toBeNull();
+    clearToasts();
+    act(() => NavigatorUtils.goBack());
+    await settle();
+    await act(async () => answer(pick!));
+    await settle();
+    expect({ path, toasts: toasts() }).toEqual({ path, toasts: [] });
+    expect({ path, stack: stack() }).toEqual({ path, stack: ['Launch'] });
+    expect({ path, overlays: Overlays.count() }).toEqual({ path, overlays: 0 });
   });
 });

@@ -25,10 +25,15 @@ export function createPullFrame(controller: RefreshController): PullFrame {
   let side: 'top' | 'end' = 'top';
   let base = 0;
   const responder = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
-      Math.abs(dy) > Math.abs(dx) && ((controller.atTop && dy > SLOP) || (controller.atEnd && dy < -SLOP)),
+    // The side is chosen here: the grant may come without the move's travel.
+    onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => {
+      if (Math.abs(dy) <= Math.abs(dx)) return false;
+      if (controller.atTop && dy > SLOP) side = 'top';
+      else if (controller.atEnd && dy < -SLOP) side = 'end';
+      else return false;
+      return true;
+    },
     onPanResponderGrant: (_event, { dy }) => {
-      side = dy > 0 ? 'top' : 'end';
       base = dy;
     },
     onPanResponderMove: (_event, { dy }) => {

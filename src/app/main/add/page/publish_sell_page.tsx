@@ -86,7 +86,7 @@ export function PublishSellPage(_props: PublishSellPageProps) {
 
   const loadAssets = async () => {
     const picked = await imagePicker.pickImages(maxPhotos, photos).catch(() => {
-      Toast.show(PICK_FAILED_TEXT);
+      scope.toast(PICK_FAILED_TEXT);
       return [];
     });
     // A cancel keeps the photos chosen before.

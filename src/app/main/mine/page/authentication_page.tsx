@@ -10,7 +10,7 @@ import { Sizes } from '../../../../res/sizes';
 import { usePageNavigator } from '../../../../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../../../../theme/theme_utils';
 import { LoadingUtil } from '../../../../utils/loading_util';
-import { showToast, Toast } from '../../../../utils/toast';
+import { showToast } from '../../../../utils/toast';
 import { AppText } from '../../../../widget/app_text';
 import { ClickItem1 } from '../../../../widget/click_item1';
 import { InfoItem } from '../../../../widget/info_item';
@@ -119,8 +119,8 @@ export function AuthenticationPage(_props: AuthenticationPageProps) {
 
   const loadAssets = async () => {
     const picked = await imagePicker.pickImages(1, photos).catch(() => null);
-    if (!picked) Toast.show(PICK_FAILED_TEXT);
-    else setPhotos(picked.slice(0, 1));
+    if (!picked) scope.toast(PICK_FAILED_TEXT);
+    else if (!scope.closed) setPhotos(picked.slice(0, 1));
   };
 
   const commit = () => {
