@@ -248,6 +248,8 @@ function scrollUntil(page: Page, cards: number, limitMs: number): Promise<{ ms: 
           }
           if (performance.now() - start > limit) return reject(new Error(`${cards} cards did not arrive`));
           scroller.scrollTop = scroller.scrollHeight;
+          // At the end the thumb goes on past it: the gesture that asks for the next page.
+          scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 400, bubbles: true }));
           requestAnimationFrame(step);
         };
         step();

@@ -11,6 +11,7 @@ import {
   loginToken,
   uncertifiedPhone as uncertified,
 } from '../support/login_steps';
+import { wheelDownUntil } from '../support/list_steps';
 import { maskToken } from '../../devserver/src/control/masked_token';
 
 const browser = setUpBrowser();
@@ -59,13 +60,9 @@ async function topCard(page: Page, list: 'recommend_item' | 'purchase_item'): Pr
 const card = (page: Page, list: 'recommend_item' | 'purchase_item', text: string): Locator =>
   page.getByTestId(list).filter({ hasText: text });
 
-/** Wheels down over the list until the card is in view. */
+/** Wheels down over the list, and on past its end, until the card is in view. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
-  await page.mouse.move(187, 450);
-  for (let i = 0; i < 60 && !(await target.isVisible()); i++) {
-    await page.mouse.wheel(0, 350);
-    await page.waitForTimeout(120);
-  }
+  await wheelDownUntil(page, () => target.isVisible(), { step: 350, pause: 120 });
   await target.waitFor();
 }
 
@@ -150,11 +147,7 @@ test('after a failed 最新发布 the next page replaces the old cards: no card 
   await page.waitForTimeout(1500);
   const sorted = async () =>
     (await pagesAsked(GOODS)).filter((body) => body.createAsc === '0').map((body) => body.current);
-  await page.mouse.move(187, 450);
-  for (let i = 0; i < 80 && (await sorted()).length < 3; i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
+  await wheelDownUntil(page, async () => (await sorted()).length >= 3, { turns: 80 });
   assert.deepEqual(await sorted(), ['1', '1', '2'], 'the failed page 1, page 1 again, then page 2');
   // Back at the top: the newest offer heads the list, and the cards drawn are all different.
   await page.mouse.wheel(0, -100000);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { appUrl, callApi, newPhone, screenshot, setUpBrowser, standIn } from '../support/harness';
 import { certifiedPhone, loginToken, signIn } from '../support/login_steps';
 import { swipeLeft } from '../support/swipe_steps';
+import { wheelDownUntil } from '../support/list_steps';
 
 const browser = setUpBrowser();
 
@@ -27,12 +28,14 @@ test('my publications: the own offers, a deletion, the matches and their sorting
   await screenshot(page, 'mine_issue');
   // The list draws only the cards near the screen: collect them while scrolling to the end.
   const seen = new Set(await offers.allTextContents());
-  await page.mouse.move(187, 400);
-  for (let i = 0; i < 40 && seen.size < 12; i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(250);
-    (await offers.allTextContents()).forEach((text) => seen.add(text));
-  }
+  await wheelDownUntil(
+    page,
+    async () => {
+      (await offers.allTextContents()).forEach((text) => seen.add(text));
+      return seen.size >= 12;
+    },
+    { y: 400, step: 300, pause: 250, turns: 40 },
+  );
   assert.equal(seen.size, 12);
   const pages = (await standIn.requests())
     .filter((r) => r.path === 'vlb-goodsservice/goods/myGoodsList')
@@ -57,8 +60,18 @@ test('my publications: the own offers, a deletion, the matches and their sorting
 
   await page.getByRole('tab', { name: '采购' }).click();
   await page.getByTestId('mine_purchase_item').first().waitFor();
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(1600);
   await screenshot(page, 'mine_issue_purchase');
+  // No next page is asked for until the list is wheeled on past its end.
+  const orderPages = async () =>
+    (await standIn.requests())
+      .filter((r) => r.path === 'vlb-orderservice/order/myOrderList')
+      .map((r) => (JSON.parse(r.bodyText ?? '{}') as { current?: string }).current);
+  assert.deepEqual(await orderPages(), ['1']);
+  await wheelDownUntil(page, async () => (await orderPages()).length >= 2, { y: 400 });
+  assert.deepEqual(await orderPages(), ['1', '2']);
+  await page.mouse.wheel(0, -20000);
+  await page.waitForTimeout(500);
   await page.getByTestId('mine_purchase_item').first().getByText('匹配详情', { exact: true }).click();
   await page.getByText('匹配推荐', { exact: true }).waitFor();
   await page.getByTestId('matching_own').waitFor();
@@ -141,11 +154,11 @@ test("my follows: the agent page and its menu, an enterprise's evaluations and c
   await page.getByTestId('evaluation_row').nth(9).waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'evaluation_details');
-  await page.mouse.move(187, 400);
-  for (let i = 0; i < 20 && (await page.getByTestId('evaluation_row').count()) < 12; i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(200);
-  }
+  await wheelDownUntil(page, async () => (await page.getByTestId('evaluation_row').count()) >= 12, {
+    y: 400,
+    pause: 200,
+    turns: 20,
+  });
   assert.equal(await page.getByTestId('evaluation_row').count(), 12);
   const pages = (await standIn.requests())
     .filter((r) => r.path === 'vlb-commentservice/companyComment/getCompanyComment')

@@ -5,18 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { newPhone, screenshot, setUpBrowser, standIn } from '../support/harness';
 import { certifiedPhone, logIn } from '../support/login_steps';
+import { wheelDownUntil } from '../support/list_steps';
 
 const browser = setUpBrowser();
 
 const cards = (page: Page) => page.getByTestId('notice_card');
 
-async function scrollToEnd(page: Page, until: () => Promise<boolean>): Promise<void> {
-  await page.mouse.move(187, 450);
-  for (let i = 0; i < 40 && !(await until()); i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-}
+const scrollToEnd = (page: Page, until: () => Promise<boolean>) =>
+  wheelDownUntil(page, until, { step: 600, turns: 40 });
 
 const entryBadge = (page: Page, title: string) =>
   page.getByTestId(title === '通知消息' ? 'msg_entry_0' : 'msg_entry_1').getByTestId('chatMsgBadge');

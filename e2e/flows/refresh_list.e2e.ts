@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { newPhone, openPage, screenshot, standIn, setUpBrowser } from '../support/harness';
+import { wheelDownUntil } from '../support/list_steps';
 
 const browser = setUpBrowser();
 
@@ -25,13 +26,10 @@ async function pagesAsked(): Promise<number[]> {
     });
 }
 
-/** Wheels down over the list until the loaded count reaches `count`. */
+/** Wheels down over the list, and on past its end, until the loaded count reaches `count`. */
 async function scrollUntil(page: Page, count: number): Promise<void> {
   const target = page.getByText(`已加载 ${count} 条`);
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-  }
+  await wheelDownUntil(page, () => target.isVisible(), { y: 400, step: 300, turns: 40 });
   await target.waitFor();
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { isDeepStrictEqual as isEqual } from 'node:util';
 import { Text } from 'react-native';
 
 import { BlocProvider } from '../../base/bloc_provider';
@@ -194,17 +195,17 @@ const askNothingOnOpening = [
 ];
 
 /** What a page that has gone did after its held replies were answered. */
-async function afterLeaving(path: string, reply: (path: string) => Reply): Promise<void> {
+async function afterLeaving(reply: (path: string) => Reply) {
   clearToasts();
   act(() => NavigatorUtils.goBack());
   await settle();
-  expect({ path, overlaysOnLeaving: Overlays.count() }).toEqual({ path, overlaysOnLeaving: 0 });
+  const overlaysOnLeaving = Overlays.count();
   server.answerAll(reply);
   await settle();
-  expect({ path, toasts: toasts() }).toEqual({ path, toasts: [] });
-  expect({ path, stack: stack() }).toEqual({ path, stack: ['Launch'] });
-  expect({ path, overlays: Overlays.count() }).toEqual({ path, overlays: 0 });
+  return { overlaysOnLeaving, toasts: toasts(), stack: stack(), overlays: Overlays.count() };
 }
+
+const nothingShown = { overlaysOnLeaving: 0, toasts: [], stack: ['Launch'], overlays: 0 };
 
 describe('a page that has gone', () => {
   const paths = () => definedPaths.filter((path) => !notBehindLaunch.has(path) && !path.startsWith('/dev'));
@@ -233,15 +234,17 @@ describe('a page that has gone', () => {
     'every page, left with its requests held, then answered %s: no toast, no navigation, no overlay, no error',
     async (_, reply) => {
       const consoleError = jest.spyOn(console, 'error');
+      const offenders: unknown[] = [];
       for (const path of paths()) {
         consoleError.mockClear();
         await open(`${path}?${query}`);
         act(() => Overlays.closeAll());
-        await afterLeaving(path, reply);
+        const seen = await afterLeaving(reply);
         const errors = consoleError.mock.calls.filter(([message]) => !String(message).includes('act('));
-        expect({ path, errors }).toEqual({ path, errors: [] });
+        if (!isEqual(seen, nothingShown) || errors.length > 0) offenders.push({ path, ...seen, errors });
         screen.unmount();
       }
+      expect(offenders).toEqual([]);
     },
     120_000,
   );
@@ -584,7 +587,7 @@ describe.each(lateRows)('$name, left while its reply is held', (row) => {
     await row.send();
     await settle();
     expect({ sent: server.calls.length > sent }).toEqual({ sent: true });
-    await afterLeaving(row.path, reply);
+    expect(await afterLeaving(reply)).toEqual(nothingShown);
   });
 });
 
@@ -672,8 +675,10 @@ describe.each([
     await settle();
     await act(async () => answer(pick!));
     await settle();
-    expect({ path, toasts: toasts() }).toEqual({ path, toasts: [] });
-    expect({ path, stack: stack() }).toEqual({ path, stack: ['Launch'] });
-    expect({ path, overlays: Overlays.count() }).toEqual({ path, overlays: 0 });
+    expect({ toasts: toasts(), stack: stack(), overlays: Overlays.count() }).toEqual({
+      toasts: [],
+      stack: ['Launch'],
+      overlays: 0,
+    });
   });
 });

@@ -1,12 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
+import { IndicatorMode } from './indicator_state';
 import { PULL_FRICTION, type PullFrame } from './pull_frame_props';
 import type { RefreshController } from './refresh_controller';
 
 // A drag pulls once it has gone this far up or down, and further than sideways.
 const SLOP = 10;
-// A wheel pull past the end is let go once the wheel has rested this long.
+// A wheel pull past the end short of the trigger is let go once the wheel has rested this long.
 const WHEEL_REST_MS = 150;
 
 interface WheelTarget {
@@ -19,7 +20,7 @@ interface WheelTarget {
  * are, so the web build does without gesture-handler's web handlers: a
  * downward drag (touch or mouse) that starts, or arrives, at the very top pulls
  * the header out, an upward one at the very end pulls the footer out. The mouse
- * wheel turned on past the end pulls the footer too, let go when it rests.
+ * wheel turned on past the end pulls the footer too.
  */
 export function createPullFrame(controller: RefreshController): PullFrame {
   let side: 'top' | 'end' = 'top';
@@ -53,13 +54,15 @@ export function createPullFrame(controller: RefreshController): PullFrame {
     wheeled = 0;
     controller.release();
   };
-  // Once a wheel pull has begun it goes on while the wheel turns down, though the footer moves the end.
+  // Once a wheel pull has begun it goes on while the wheel turns down, though the footer moves the end;
+  // past the trigger it loads at once, as a wheel has no letting go.
   const onWheel = ({ deltaY }: { deltaY: number }) => {
     if (deltaY <= 0 || (wheeled === 0 && !controller.atEnd)) return;
     wheeled += deltaY;
     controller.pullEnd(wheeled * PULL_FRICTION);
     if (rest !== null) clearTimeout(rest);
-    rest = setTimeout(letGo, WHEEL_REST_MS);
+    if (controller.snapshot.footer.mode === IndicatorMode.armed) letGo();
+    else rest = setTimeout(letGo, WHEEL_REST_MS);
   };
 
   function Frame({ children }: { children: ReactNode }) {
