@@ -93,6 +93,21 @@ test('my publications: the own offers, a deletion, the matches and their sorting
   );
   assert.equal(asked.length, 2);
   assert.equal((JSON.parse(asked[1].bodyText ?? '{}') as Record<string, unknown>).priceAsc, '0');
+  // A failed sort keeps the own order and its matches, and says why.
+  await standIn.force('vlb-orderservice/order/matchingOrderList', {
+    body: JSON.stringify({ code: 500, message: '匹配服务繁忙，请稍后重试' }),
+  });
+  await matching.getByText('距离排序', { exact: true }).click();
+  await page.getByText('匹配服务繁忙，请稍后重试', { exact: true }).waitFor();
+  await page.getByTestId('matching_own').waitFor();
+  assert.ok(
+    await matching
+      .getByText(/^\d+%$/)
+      .first()
+      .isVisible(),
+    'the matches stay',
+  );
+  await screenshot(page, 'matching_bug_failed_sort');
   await context.close();
 });
 
