@@ -8,12 +8,12 @@ import {
   type PictureSource,
 } from '../platform/image_picker';
 import { Dimens } from '../res/dimens';
+import { usePageScope } from '../base/page_scope';
 import { usePageNavigator } from '../routers/page_navigator';
 import { BackThemeUtils, TextThemeUtils } from '../theme/theme_utils';
 import { AppText } from './app_text';
 import { CropImgWidget } from './crop_img_widget';
 import { type OverlayHandle, Overlays } from './overlay/overlay_host';
-import { Toast } from '../utils/toast';
 
 export interface SelectPictureWidgetProps {
   /** The cropped picture, or no file when the user pressed "取消". */
@@ -38,6 +38,7 @@ const isPickedImage = (value: unknown): value is PickedImage =>
 /** The rows "拍照", "图库" and "取消" of the picture source sheet. */
 export function SelectPictureWidget({ onCancel }: SelectPictureWidgetProps) {
   const nav = usePageNavigator();
+  const scope = usePageScope();
   const sheet = useContext(PictureSheetContext);
   const opening = useRef(false);
 
@@ -46,10 +47,10 @@ export function SelectPictureWidget({ onCancel }: SelectPictureWidgetProps) {
     opening.current = true;
     try {
       const picked = await imagePicker.pickImage(source).catch(() => {
-        Toast.show(PICK_FAILED_TEXT);
+        scope.toast(PICK_FAILED_TEXT);
         return null;
       });
-      if (!picked) return;
+      if (!picked || scope.closed) return;
       let cropped = false;
       sheet?.hide();
       nav.pushWidget(

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { imagePicker, type PickedImage } from '../../platform/image_picker';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { Toast } from '../../utils/toast';
 import { OverlayHost, Overlays } from '../overlay/overlay_host';
 import { SelectPictureWidget, showSelectPictureSheet } from '../select_picture_widget';
 
@@ -18,12 +19,36 @@ function capturePush() {
   return pushed;
 }
 
+interface Held {
+  resolve(photo: PickedImage | null): void;
+  reject(error: Error): void;
+}
+
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('SelectPictureWidget', () => {
   afterEach(() => {
     act(() => Overlays.closeAll());
     jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['a picture', (pick: Held) => pick.resolve(picked)],
+    ['a failure', (pick: Held) => pick.reject(new Error('no access'))],
+  ])('a picker that answers with %s after the sheet has gone opens and shows nothing', async (_, answer) => {
+    let pick: Held | null = null;
+    jest
+      .spyOn(imagePicker, 'pickImage')
+      .mockImplementation(() => new Promise((resolve, reject) => (pick = { resolve, reject })));
+    const show = jest.spyOn(Toast, 'show');
+    const pushed = capturePush();
+    render(<SelectPictureWidget onCancel={jest.fn()} />);
+    fireEvent.press(screen.getByText('图库'));
+    screen.unmount();
+    await act(async () => answer(pick!));
+    await flush();
+    expect(show).not.toHaveBeenCalled();
+    expect(pushed).toHaveLength(0);
   });
 
   test('"取消" calls back with no file', () => {

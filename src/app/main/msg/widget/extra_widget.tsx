@@ -22,6 +22,7 @@ import {
   type PickedImage,
   type PickedVideo,
 } from '../../../../platform/image_picker';
+import { usePageScope } from '../../../../base/page_scope';
 import { usePageNavigator } from '../../../../routers/page_navigator';
 import { TextThemeUtils } from '../../../../theme/theme_utils';
 import { AppText } from '../../../../widget/app_text';
@@ -29,7 +30,6 @@ import { assetName } from '../../../../res/asset_registry';
 import { LoadAssetImage } from '../../../../widget/load_image';
 import { SelectBusinessBean } from '../bean/select_business_bean';
 import { MsgPaths } from '../msg_paths';
-import { Toast } from '../../../../utils/toast';
 
 export interface DefaultExtraWidgetProps {
   onImageSelectBack?: (file: PickedImage) => void;
@@ -76,19 +76,21 @@ const asCard = (result: unknown): SelectBusinessBean | null =>
 
 export function DefaultExtraWidget(props: DefaultExtraWidgetProps) {
   const nav = usePageNavigator();
+  // A pick that comes back after the chat has gone is dropped.
+  const scope = usePageScope();
   const pickImage = async (source: 'gallery' | 'camera') => {
     const file = await imagePicker.pickImage(source).catch(() => {
-      Toast.show(PICK_FAILED_TEXT);
+      scope.toast(PICK_FAILED_TEXT);
       return null;
     });
-    if (file) props.onImageSelectBack?.(file);
+    if (file && !scope.closed) props.onImageSelectBack?.(file);
   };
   const pickVideo = async () => {
     const file = await imagePicker.pickVideo().catch(() => {
-      Toast.show(PICK_FAILED_TEXT);
+      scope.toast(PICK_FAILED_TEXT);
       return null;
     });
-    if (file) props.onVideoSelectBack?.(file);
+    if (file && !scope.closed) props.onVideoSelectBack?.(file);
   };
   const pickCard = (path: string, type: number, back: (card: SelectBusinessBean) => void) =>
     nav.pushResult(path, (result) => {

@@ -1,7 +1,8 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { imagePicker } from '../../../../../platform/image_picker';
+import { imagePicker, type PickedImage } from '../../../../../platform/image_picker';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { Toast } from '../../../../../utils/toast';
 import { SelectBusinessBean } from '../../bean/select_business_bean';
 import { DefaultExtraWidget, type DefaultExtraWidgetProps } from '../extra_widget';
 
@@ -94,6 +95,31 @@ describe('DefaultExtraWidget', () => {
     await act(async () => fireEvent.press(screen.getByTestId('extra_相册')));
     expect(pickImage).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a photo', 'pickImage', 'extra_相册'],
+    ['a video', 'pickVideo', 'extra_视频'],
+  ] as const)(
+    'a picker that answers after the chat has gone hands on nothing and shows nothing',
+    async (_, method, tile) => {
+      const answers: { resolve(file: PickedImage): void; reject(error: Error): void }[] = [];
+      jest
+        .spyOn(imagePicker, method)
+        .mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
+      const show = jest.spyOn(Toast, 'show');
+      const props = panel();
+      fireEvent.press(screen.getByTestId(tile));
+      fireEvent.press(screen.getByTestId(tile));
+      screen.unmount();
+      await act(async () => {
+        answers[0]?.resolve({ uri: 'file:///late', width: 1, height: 1 });
+        answers[1]?.reject(new Error('no access'));
+      });
+      expect(show).not.toHaveBeenCalled();
+      expect(props.onImageSelectBack).not.toHaveBeenCalled();
+      expect(props.onVideoSelectBack).not.toHaveBeenCalled();
+    },
+  );
 
   it('hands on the chosen place', () => {
     const pushResult = jest.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => undefined);
