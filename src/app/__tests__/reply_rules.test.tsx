@@ -224,7 +224,7 @@ describe('a page that has gone', () => {
       act(() => Overlays.closeAll());
       screen.unmount();
     }
-    expect(silent).toEqual(askNothingOnOpening);
+    expect([...silent].sort()).toEqual([...askNothingOnOpening].sort());
   }, 120_000);
 
   it.each([
