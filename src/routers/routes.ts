@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { LoginRouter } from '../app/login/login_router';
-import { MainPage } from '../app/main/pre/main_page';
+import { mainPageModule } from '../app/pre/start_pages';
 import { Log } from '../utils/log';
 import { addLaterRoutes } from './later_route_source';
 import type { Router } from './router';
@@ -17,9 +17,11 @@ export class Routes {
       Log.d('未找到目标页');
       return createElement(WidgetNotFound);
     };
-    router.define(Routes.main, () => createElement(MainPage, { pageId: 'main_page_id', initialIndex: 0 }), {
-      root: true,
-    });
+    router.define(
+      Routes.main,
+      () => createElement(mainPageModule().MainPage, { pageId: 'main_page_id', initialIndex: 0 }),
+      { root: true },
+    );
     new LoginRouter().initRouter(router);
     // The other features' routes, the web view and the development pages; on the
     // web they arrive with a chunk of their own (later_route_source.web.tsx).
