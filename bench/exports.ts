@@ -12,8 +12,11 @@ export interface BundleSize {
   bytes: number;
   /** The same, gzip-compressed as a server would send it (web only). */
   gzipBytes?: number;
-  /** The web chunks fetched later, at their first use (web only). */
+  /** The web chunks fetched later, once the first screen is up or at their first use (web only). */
   laterBytes?: number;
+  laterGzipBytes?: number;
+  /** Each later chunk by the name its file begins with, and its bytes. */
+  laterChunks?: { name: string; bytes: number; gzipBytes: number }[];
 }
 
 /**
@@ -63,10 +66,23 @@ export function bundleSize(outDir: string, platform: Platform): BundleSize {
   const page = readFileSync(join(outDir, 'index.html'), 'utf8');
   const atStart = files.filter((file) => page.includes(basename(file)));
   const later = files.filter((file) => !atStart.includes(file));
-  const contents = atStart.map((file) => readFileSync(file));
+  const sizes = (file: string) => {
+    const data = readFileSync(file);
+    return {
+      name: basename(file).replace(/-[0-9a-f]{32}\.js$/, ''),
+      bytes: data.length,
+      gzipBytes: gzipSync(data, { level: 9 }).length,
+    };
+  };
+  const start = atStart.map(sizes);
+  const laterChunks = later.map(sizes).sort((a, b) => b.bytes - a.bytes);
+  const total = (chunks: typeof start, key: 'bytes' | 'gzipBytes') =>
+    chunks.reduce((sum, chunk) => sum + chunk[key], 0);
   return {
-    bytes: contents.reduce((sum, data) => sum + data.length, 0),
-    gzipBytes: contents.reduce((sum, data) => sum + gzipSync(data, { level: 9 }).length, 0),
-    laterBytes: later.reduce((sum, file) => sum + statSync(file).size, 0),
+    bytes: total(start, 'bytes'),
+    gzipBytes: total(start, 'gzipBytes'),
+    laterBytes: total(laterChunks, 'bytes'),
+    laterGzipBytes: total(laterChunks, 'gzipBytes'),
+    laterChunks,
   };
 }

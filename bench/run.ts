@@ -149,6 +149,8 @@ async function main(): Promise<void> {
       webBundleBytes: app.web.bytes,
       webBundleGzipBytes: app.web.gzipBytes,
       webLaterChunkBytes: app.web.laterBytes,
+      webLaterChunkGzipBytes: app.web.laterGzipBytes,
+      webLaterChunks: app.web.laterChunks,
       androidHermesBytes: app.android.bytes,
       stackFloor: {
         webBundleBytes: stack.web.bytes,
@@ -218,7 +220,13 @@ async function main(): Promise<void> {
       );
     row('web JS at start', app.web.bytes, stack.web.bytes, bytes.web, empty.web.bytes);
     row('web JS (gzip)', app.web.gzipBytes, stack.web.gzipBytes, bytes.webGzip, empty.web.gzipBytes);
-    console.log(`  web JS fetched later, at first use: ${kb(app.web.laterBytes)}`);
+    const chunks = (app.web.laterChunks ?? [])
+      .map((chunk) => `${chunk.name} ${kb(chunk.bytes)} (${kb(chunk.gzipBytes)} gzip)`)
+      .join(', ');
+    console.log(
+      `  web JS fetched later ${kb(app.web.laterBytes).padEnd(14)} ${''.padEnd(14)} ${''.padEnd(7)} ` +
+        `gzip ${kb(app.web.laterGzipBytes)}: ${chunks}`,
+    );
     row('Android Hermes', app.android.bytes, stack.android.bytes, bytes.hermes, empty.android.bytes);
     console.log(JSON.stringify(figures));
   } finally {

@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { readDeviceLocale } from './device_locale';
 import { type AppLocale, lookupTitle } from './localized_values';
 
 let chosen: AppLocale | null = null;
@@ -8,10 +7,7 @@ let device: AppLocale | null = null;
 // Asking the platform costs a native call (on the web, a fresh Intl lookup) each time,
 // and every title asks: it is read once, at the first title.
 function deviceLocale(): AppLocale {
-  if (!device) {
-    const first = getLocales()[0];
-    device = { languageCode: first?.languageCode ?? 'zh', countryCode: first?.regionCode ?? null };
-  }
+  device ??= readDeviceLocale();
   return device;
 }
 

@@ -12,6 +12,7 @@ import {
   type RootStackParamList,
   syncFocusedRoute,
 } from './navigator_utils';
+import { prefetchLaterRoutes } from './later_route_source';
 import { PageRouteContext } from './page_navigator';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { Application } from './router';
@@ -92,6 +93,7 @@ export function RootNavigator({ launchPage, title, backgroundColor }: RootNaviga
       onReady={() => {
         syncFocusedRoute();
         flushPendingNavigation();
+        prefetchLaterRoutes();
       }}
       onStateChange={() => {
         syncFocusedRoute();

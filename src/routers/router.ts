@@ -23,6 +23,11 @@ interface RouteEntry {
 export class Router {
   private readonly _routes = new Map<string, RouteEntry>();
   notFoundHandler: RouteHandler | null = null;
+  /**
+   * While some routes have yet to arrive (the web build's later chunk): the page
+   * for a route not defined yet, which waits for them.
+   */
+  pendingHandler: ((route: string) => ReactElement) | null = null;
 
   define(path: string, handler: RouteHandler, options: RouteOptions = {}): void {
     this._routes.set(path, { handler, options });
@@ -40,7 +45,7 @@ export class Router {
   build(route: string): ReactElement | null {
     const { path, params } = parseRoute(route);
     const entry = this._routes.get(path);
-    if (!entry) return this.notFound(route);
+    if (!entry) return this.pendingHandler ? this.pendingHandler(route) : this.notFound(route);
     try {
       return entry.handler(params);
     } catch (error) {

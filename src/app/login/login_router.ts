@@ -3,9 +3,8 @@ import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { firstParam, type RouteParams } from '../../routers/query_string';
 import type { Router } from '../../routers/router';
-import { MainPage } from '../main/pre/main_page';
 import { LoginPaths } from './login_paths';
-import { CodeLoginProvider } from './page/code_login_provider';
+import { loginPageModule, mainPageModule } from '../pre/start_pages';
 
 const tabCount = 4;
 
@@ -24,12 +23,16 @@ export class LoginRouter implements IRouterProvider {
   initRouter(router: Router): void {
     router.define(
       LoginRouter.mainPage,
-      (params) => createElement(MainPage, { pageId: 'main_page_id', initialIndex: initialIndexOf(params) }),
+      (params) =>
+        createElement(mainPageModule().MainPage, {
+          pageId: 'main_page_id',
+          initialIndex: initialIndexOf(params),
+        }),
       { root: true },
     );
     router.define(
       LoginRouter.codeLogin,
-      () => createElement(CodeLoginProvider, { pageId: 'code_login_page_id' }),
+      () => createElement(loginPageModule().CodeLoginProvider, { pageId: 'code_login_page_id' }),
       {
         root: true,
       },

@@ -19,8 +19,8 @@ import { SpUtil } from '../../../utils/sp_util';
 import { VlbAuditUtil } from '../../../utils/vlb_audit_util';
 import { DoubleTapBackExitApp } from '../../../widget/double_tap_back_exit_app';
 import { LoginPaths } from '../../login/login_paths';
-import { BugFiltratePage } from '../mkt/page/bug_filtrate_page';
-import { SellFiltratePage } from '../mkt/page/sell_filtrate_page';
+import type * as BugFiltrate from '../mkt/page/bug_filtrate_page';
+import type * as SellFiltrate from '../mkt/page/sell_filtrate_page';
 import { BottomAppBarLayout, publishButtonSize } from './bottom_app_bar_layout';
 import { MainBloc } from './main_bloc';
 import { MainDrawerContext, type MainDrawer, type OpenDrawer } from './main_drawer_context';
@@ -94,7 +94,8 @@ function useDrawers(mainBloc: MainBloc | null) {
   const [settled, setSettled] = useState<OpenDrawer>('none');
   if (open !== 'none' && settled !== open) setSettled(open);
   const shown = (side: 'start' | 'end') => open === side || settled === side;
-  const content = (side: 'start' | 'end', page: ReactNode) => () => (built.includes(side) ? page : null);
+  const content = (side: 'start' | 'end', page: () => ReactNode) => () =>
+    built.includes(side) ? page() : null;
   const onTransitionEnd = (side: 'start' | 'end') => (closing: boolean) => {
     if (closing) setSettled((current) => (current === side ? 'none' : current));
   };
@@ -133,6 +134,19 @@ function PublishButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+// A drawer's modules run when it first opens.
+function sellFiltratePage() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { SellFiltratePage } = require('../mkt/page/sell_filtrate_page') as typeof SellFiltrate;
+  return <SellFiltratePage />;
+}
+
+function bugFiltratePage() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { BugFiltratePage } = require('../mkt/page/bug_filtrate_page') as typeof BugFiltrate;
+  return <BugFiltratePage />;
+}
+
 /** The logged-in user's home: four tabs, the publish button and the two filter drawers. */
 export function MainPage({ initialIndex }: MainPageProps) {
   const mainBloc = useBloc(MainBloc);
@@ -160,7 +174,7 @@ export function MainPage({ initialIndex }: MainPageProps) {
           drawerPosition="left"
           drawerType="front"
           swipeEnabled={false}
-          renderDrawerContent={content('start', <SellFiltratePage />)}
+          renderDrawerContent={content('start', sellFiltratePage)}
           onTransitionEnd={onTransitionEnd('start')}
           drawerStyle={[styles.drawer, !shown('start') && styles.drawerAway]}
         >
@@ -171,7 +185,7 @@ export function MainPage({ initialIndex }: MainPageProps) {
             drawerPosition="right"
             drawerType="front"
             swipeEnabled={false}
-            renderDrawerContent={content('end', <BugFiltratePage />)}
+            renderDrawerContent={content('end', bugFiltratePage)}
             onTransitionEnd={onTransitionEnd('end')}
             drawerStyle={[styles.drawer, !shown('end') && styles.drawerAway]}
           >
