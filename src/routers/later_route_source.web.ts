@@ -69,11 +69,13 @@ export function addLaterRoutes(router: Router, later: LaterChunk = fetchLaterChu
 
 /** Asks for the later routes when the browser is next idle, after the first screen has drawn. */
 export function prefetchLaterRoutes(): void {
-  requestAnimationFrame(() =>
-    requestIdleCallback(() => {
-      loadLaterRoutes().catch(() => undefined);
-    }),
-  );
+  const load = () => {
+    loadLaterRoutes().catch(() => undefined);
+  };
+  // Safari has no idle callback: a short timer after the frame stands in for it.
+  const whenIdle =
+    typeof requestIdleCallback === 'function' ? requestIdleCallback : (fn: () => void) => setTimeout(fn, 50);
+  requestAnimationFrame(() => whenIdle(load));
 }
 
 const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: '#FFFFFF' } });
