@@ -50,8 +50,15 @@ export class RequestLog {
   }
 }
 
+// A slice of a string keeps the whole string alive behind it, so a cut body is
+// copied out (UTF-16 both ways, which keeps every code unit as it was).
+const cutCopy = (text: string): string =>
+  text.length <= MAX_LOGGED_BODY
+    ? text
+    : Buffer.from(text.slice(0, MAX_LOGGED_BODY), 'utf16le').toString('utf16le');
+
 export function noteBodyText(request: FastifyRequest, text: string): void {
-  if (request.recorded) request.recorded.bodyText = text.slice(0, MAX_LOGGED_BODY);
+  if (request.recorded) request.recorded.bodyText = cutCopy(text);
 }
 
 export function noteParts(request: FastifyRequest, parts: RecordedPart[]): void {
