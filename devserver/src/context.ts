@@ -9,6 +9,8 @@ export interface ServerContext {
   smsCode: string;
   /** How long a token issued now lasts. */
   sessionLifetimeMs: number;
+  /** The newest sessions an enterprise keeps. */
+  sessionsPerEnterprise: number;
   /** Bytes of uploads one enterprise may keep. */
   uploadQuotaBytes: number;
   /** Enterprises that must have searched a text before it is shown as a hot word. */

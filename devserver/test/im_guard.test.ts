@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { DEFAULT_IM_LIMITS, settingsFromEnv } from '../src/settings';
 import { call, startServer, type Running } from './helpers';
-import { logIn, openSocket, settle, signedIn, type Conn } from './im_helpers';
+import { addressNetwork } from '../src/net/address_network';
+import { APP_ORIGIN, logIn, openSocket, settle, signedIn, upgradeStatus, type Conn } from './im_helpers';
 
 const A = 20002;
 const B = 20003;
@@ -90,11 +91,10 @@ describe('IM signatures', () => {
 });
 
 describe('IM connections', () => {
-  it('come only from loopback pages or the listed origins', async () => {
+  it('come only from loopback pages or the listed origins; others are refused before the handshake', async () => {
     await withServer({ im: { origins: ['https://app.example'] } }, async (server) => {
       for (const origin of ['https://evil.example', 'http://127.0.0.1.evil.example', 'null', null]) {
-        const conn = await openSocket(server.base, origin);
-        assert.equal(await conn.closed, 4003, String(origin));
+        assert.equal(await upgradeStatus(server.base, origin), 403, String(origin));
       }
       for (const origin of ['https://app.example', 'http://localhost:19006', 'http://127.0.0.1:8081']) {
         const conn = await openSocket(server.base, origin);
@@ -137,6 +137,32 @@ describe('IM connections', () => {
       const later = await signedIn(server.base, A);
       later.ws.close();
     });
+  });
+
+  it('are capped per client network: the loopback addresses share one count', async () => {
+    await withServer({ im: { socketsPerAddress: 3 } }, async (server) => {
+      const held = await Promise.all(Array.from({ length: 3 }, () => openSocket(server.base)));
+      const other = await openSocket(server.base, APP_ORIGIN, '127.0.0.2');
+      assert.equal(await other.closed, 4029);
+      for (const conn of held) conn.ws.close();
+    });
+  });
+
+  it('key their cap on the IPv4 address and the IPv6 /64', () => {
+    const cases: [string, string][] = [
+      ['127.0.0.1', 'loopback'],
+      ['127.0.0.2', 'loopback'],
+      ['::1', 'loopback'],
+      ['::ffff:127.0.0.9', 'loopback'],
+      ['192.168.1.7', '192.168.1.7'],
+      ['::ffff:192.168.1.7', '192.168.1.7'],
+      ['2001:db8:1:2::5', '2001:db8:1:2::/64'],
+      ['2001:DB8:1:2:ffff:1:2:3', '2001:db8:1:2::/64'],
+      ['2001:0db8:0001:0002:0:0:0:9', '2001:db8:1:2::/64'],
+      ['2001:db8:1:3::5', '2001:db8:1:3::/64'],
+      ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ];
+    for (const [address, network] of cases) assert.equal(addressNetwork(address), network, address);
   });
 
   it('are capped per user', async () => {
@@ -209,6 +235,8 @@ describe('IM settings', () => {
       IM_SOCKETS_PER_USER: '4',
       IM_SEND_BURST: '10',
       IM_SENDS_PER_SECOND: '2',
+      IM_READ_BURST: '30',
+      IM_READS_PER_SECOND: '8',
     }).im;
     assert.deepEqual(set, {
       origins: ['https://a.example', 'http://b.example:8080'],
@@ -217,6 +245,8 @@ describe('IM settings', () => {
       socketsPerUser: 4,
       sendBurst: 10,
       sendsPerSecond: 2,
+      readBurst: 30,
+      readsPerSecond: 8,
     });
     for (const env of [
       { IM_ORIGINS: 'https://a.example/path' },

@@ -1,7 +1,8 @@
 import websocket from '@fastify/websocket';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { sendHttpError } from '../envelope';
 import { drawCover } from '../files/cover_art';
 import { FILES_PATH, quotaRefusal, storeUploads } from '../files/uploaded_files';
 import {
@@ -21,6 +22,7 @@ import {
 import { CLOSE_CODES } from '../im/close_codes';
 import { sniffMedia, type MediaKind } from '../im/media_type';
 import { SendQuota } from '../im/send_quota';
+import { addressNetwork } from '../net/address_network';
 import { LOCAL_ORIGIN } from '../origins';
 import { sessionForSignature, signatureHash, signatureLive } from '../sessions';
 import type { ImLimits } from '../settings';
@@ -53,6 +55,7 @@ const CATCH_UP_PAGE = 100;
 
 interface Connection {
   socket: Socket;
+  // The client's network (`addressNetwork`), which the per-address cap counts by.
   address: string;
   // The root address the client reached the server by.
   base: string;
@@ -74,7 +77,7 @@ const MEDIA_KINDS: readonly MediaKind[] = ['image', 'sound', 'video'];
 
 export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limits: ImLimits): void {
   const { db } = ctx;
-  // The signed-in connections of each user, and how many are open from each address.
+  // The signed-in connections of each user, and how many are open from each client network.
   const signedIn = new Map<number, Set<Connection>>();
   const perAddress = new Map<string, number>();
   const quota = new SendQuota(limits.sendBurst, limits.sendsPerSecond);
@@ -251,18 +254,20 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
   app.register(async (scope) => {
     await scope.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
 
-    scope.get(IM_SOCKET_PATH, { websocket: true, config: { public: true } }, (socket: Socket, request) => {
+    // Only pages of the app itself may hold a connection: any other is refused before the handshake.
+    const originCheck = async (request: FastifyRequest, reply: FastifyReply) => {
+      if (!allowedOrigin(request.headers.origin)) return sendHttpError(reply, 403, '页面来源不被允许');
+    };
+
+    const route = { websocket: true, config: { public: true }, preValidation: originCheck } as const;
+    scope.get(IM_SOCKET_PATH, route, (socket: Socket, request) => {
       const conn: Connection = {
         socket,
-        address: request.ip,
+        address: addressNetwork(request.ip),
         base: ctx.publicBase(request),
         session: null,
         timer: null,
       };
-      // Only pages of the app itself may hold a connection.
-      if (!allowedOrigin(request.headers.origin)) {
-        return shut(conn, CLOSE_CODES.originRefused, 'origin not allowed');
-      }
       const open = perAddress.get(conn.address) ?? 0;
       if (open >= limits.socketsPerAddress) {
         return shut(conn, CLOSE_CODES.tooManySockets, 'too many connections');
