@@ -2,6 +2,8 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
 import type { UpdatePackage } from './files/update_package';
+import type { UploadRoom } from './files/upload_room';
+import type { StoreLimits } from './files/uploaded_files';
 import type { SessionEvents } from './sessions';
 
 export interface ServerContext {
@@ -13,6 +15,10 @@ export interface ServerContext {
   sessionsPerEnterprise: number;
   /** Bytes of uploads one enterprise may keep. */
   uploadQuotaBytes: number;
+  /** The quota and the server's storage budget, as the store checks them. */
+  storeLimits: StoreLimits;
+  /** What uploads being received take. */
+  uploadRoom: UploadRoom;
   /** Enterprises that must have searched a text before it is shown as a hot word. */
   hotWordEnterprises: number;
   downloadKey: string;

@@ -14,6 +14,7 @@ async function main(): Promise<void> {
     benchOffers: settings.testMode ? settings.benchOffers : 0,
     im: settings.im,
     http: settings.http,
+    uploads: settings.uploads,
     sessionsPerEnterprise: settings.sessionsPerEnterprise,
   });
   await app.listen({ host: settings.host, port: settings.port });

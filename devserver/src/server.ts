@@ -12,6 +12,7 @@ import { noteBodyText, RequestLog } from './control/request_log';
 import { seedBenchOffers } from './control/bench_offers';
 import { MEMORY, openDatabase, resetDatabase } from './db/database';
 import { capConnections } from './net/connection_cap';
+import { UploadRoom } from './files/upload_room';
 import { envelopeText, sendHttpError, sendRefusal } from './envelope';
 import { buildUpdatePackage } from './files/update_package';
 import { LOCAL_ORIGIN } from './origins';
@@ -45,9 +46,11 @@ import {
   DEFAULT_SESSION_DAYS,
   DEFAULT_SESSIONS_PER_ENTERPRISE,
   DEFAULT_SMS_CODE,
+  DEFAULT_UPLOAD_LIMITS,
   DEFAULT_UPLOAD_QUOTA_MB,
   type HttpLimits,
   type ImLimits,
+  type UploadLimits,
 } from './settings';
 
 export interface ServerOptions {
@@ -69,6 +72,7 @@ export interface ServerOptions {
   // What the IM relay admits, what connections may take, what uploads may take (defaults in `settings.ts`).
   im?: Partial<ImLimits>;
   http?: Partial<HttpLimits>;
+  uploads?: Partial<UploadLimits>;
   sessionsPerEnterprise?: number;
 }
 
@@ -221,12 +225,16 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   });
   app.setNotFoundHandler((_request, reply) => sendHttpError(reply, 404, httpMessage(404)));
 
+  const uploadQuotaBytes = opts.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA_MB * 1024 * 1024;
+  const uploads = { ...DEFAULT_UPLOAD_LIMITS, ...opts.uploads };
   const ctx: ServerContext = {
     db,
     smsCode: opts.smsCode ?? DEFAULT_SMS_CODE,
     sessionLifetimeMs: opts.sessionLifetimeMs ?? DEFAULT_SESSION_DAYS * DAY_MS,
     sessionsPerEnterprise: opts.sessionsPerEnterprise ?? DEFAULT_SESSIONS_PER_ENTERPRISE,
-    uploadQuotaBytes: opts.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA_MB * 1024 * 1024,
+    uploadQuotaBytes,
+    storeLimits: { quotaBytes: uploadQuotaBytes, budgetBytes: uploads.storageBudgetBytes },
+    uploadRoom: new UploadRoom(db, uploadQuotaBytes, uploads),
     hotWordEnterprises: opts.hotWordEnterprises ?? DEFAULT_HOT_WORD_ENTERPRISES,
     downloadKey: opts.downloadKey ?? DEFAULT_DOWNLOAD_KEY,
     updatePackage: buildUpdatePackage(),

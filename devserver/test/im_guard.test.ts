@@ -198,6 +198,60 @@ describe('IM sends', () => {
   });
 });
 
+describe('IM reads and uploads', () => {
+  it('draw on their own bucket, answered in order, an error frame over it', async () => {
+    await withServer({ im: { readBurst: 5, readsPerSecond: 4 } }, async (server) => {
+      const a = await signedIn(server.base, A);
+      const replies = await Promise.all(
+        Array.from({ length: 30 }, (_, k) =>
+          k % 2 === 0 ? a.call('conversations') : a.call('history', { peer: String(B), count: 5 }),
+        ),
+      );
+      assert.equal(replies.filter((r) => r.ok).length, 5);
+      assert.deepEqual(
+        [...new Set(replies.filter((r) => !r.ok).map((r) => r.error))],
+        ['请求过于频繁，请稍后再试'],
+      );
+      const ids = a.frames.map((frame) => frame.id).filter((id) => typeof id === 'number' && id > 1);
+      assert.deepEqual(
+        ids,
+        [...ids].sort((x, y) => Number(x) - Number(y)),
+      );
+      // Sends have a bucket of their own, still full.
+      assert.equal((await a.call('send', { peer: String(B), elem: text('还能发') })).ok, true);
+      a.ws.close();
+    });
+  });
+
+  it('of one socket do not hold another socket’s frames back', async () => {
+    await withServer({ im: { readBurst: 1000 } }, async (server) => {
+      const a = await signedIn(server.base, A);
+      const b = await signedIn(server.base, B);
+      const flood = Array.from({ length: 500 }, () => a.call('history', { peer: String(B), count: 20 }));
+      const answeredBefore = (await b.call('conversations')).ok ? a.frames.length : -1;
+      await Promise.all(flood);
+      assert.ok(answeredBefore >= 0 && answeredBefore < 250, `${answeredBefore} of 500 answered first`);
+      a.ws.close();
+      b.ws.close();
+    });
+  });
+
+  it('refuse an upload frame that cannot fit by its size, before it is parsed', async () => {
+    await withServer({ uploadQuotaBytes: 1024 * 1024 }, async (server) => {
+      const a = await signedIn(server.base, 20001);
+      const answer = new Promise<Record<string, unknown>>((resolve) =>
+        a.ws.on('message', (data) => resolve(JSON.parse(data.toString('utf8')) as Record<string, unknown>)),
+      );
+      // Not even well-formed: only its size was looked at.
+      a.ws.send(`{"id":7,"op":"upload","kind":"image","data":"${'A'.repeat(2 * 1024 * 1024)}`);
+      const reply = await answer;
+      assert.equal(reply.id, 7);
+      assert.match(String(reply.error), /存储空间已满/);
+      a.ws.close();
+    });
+  });
+});
+
 describe('IM catch-up', () => {
   it('gives what reached the user after a message, oldest first, a page at a time', async () => {
     await withServer({}, async (server) => {

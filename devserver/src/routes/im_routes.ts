@@ -4,7 +4,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { sendHttpError } from '../envelope';
 import { drawCover } from '../files/cover_art';
-import { FILES_PATH, quotaRefusal, storeUploads } from '../files/uploaded_files';
+import type { RoomRefusal } from '../files/upload_room';
+import {
+  BUDGET_REFUSAL,
+  BUSY_REFUSAL,
+  FILES_PATH,
+  quotaRefusal,
+  storeUploads,
+} from '../files/uploaded_files';
 import {
   checkedElem,
   conversation,
@@ -42,6 +49,8 @@ interface Socket {
   send(text: string): void;
   close(code: number, reason: string): void;
   terminate(): void;
+  pause(): void;
+  resume(): void;
   on(event: 'message', listener: (raw: Buffer, isBinary: boolean) => void): void;
   on(event: 'close', listener: () => void): void;
 }
@@ -52,6 +61,23 @@ const CLOSE_GRACE_MS = 1000;
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 // Messages a catch-up answers at a time.
 const CATCH_UP_PAGE = 100;
+// Any frame but an upload fits in this; a larger one is judged as an upload by its size.
+const SMALL_FRAME_BYTES = 64 * 1024;
+// What an upload frame carries besides its base64 data.
+const FRAME_OVERHEAD_BYTES = 1024;
+// A socket is read from again once its waiting frames are below the lower marks.
+const QUEUE_PAUSE_FRAMES = 64;
+const QUEUE_RESUME_FRAMES = 16;
+const QUEUE_PAUSE_BYTES = 16 * 1024 * 1024;
+const QUEUE_RESUME_BYTES = 4 * 1024 * 1024;
+const SEND_REFUSAL = '发送过于频繁，请稍后再试';
+const READ_REFUSAL = '请求过于频繁，请稍后再试';
+
+// The id of a frame that has not been parsed: the app's client writes it first.
+const leadingId = (raw: Buffer): number | null => {
+  const match = /^\s*\{\s*"id"\s*:\s*(\d{1,15})\s*[,}]/.exec(raw.subarray(0, 64).toString('latin1'));
+  return match ? Number(match[1]) : null;
+};
 
 interface Connection {
   socket: Socket;
@@ -80,7 +106,8 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
   // The signed-in connections of each user, and how many are open from each client network.
   const signedIn = new Map<number, Set<Connection>>();
   const perAddress = new Map<string, number>();
-  const quota = new SendQuota(limits.sendBurst, limits.sendsPerSecond);
+  const sends = new SendQuota(limits.sendBurst, limits.sendsPerSecond);
+  const reads = new SendQuota(limits.readBurst, limits.readsPerSecond);
   const seconds = (): number => Math.floor(Date.now() / 1000);
 
   const toUser = (userId: number, payload: (base: string) => unknown): void => {
@@ -134,6 +161,24 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
     return peer;
   };
 
+  const roomRefusal = (why: RoomRefusal): ImRefusal =>
+    new ImRefusal(
+      why === 'quota' ? quotaRefusal(ctx.uploadQuotaBytes) : why === 'budget' ? BUDGET_REFUSAL : BUSY_REFUSAL,
+    );
+
+  // Chat files take the same room as photo uploads, uploads being received included.
+  function withRoom<T>(owner: number, bytes: number, store: () => T): T {
+    const claim = ctx.uploadRoom.begin(owner);
+    if (typeof claim === 'string') throw roomRefusal(claim);
+    try {
+      const refused = claim.take(bytes);
+      if (refused) throw roomRefusal(refused);
+      return store();
+    } finally {
+      claim.end();
+    }
+  }
+
   function storeUpload(owner: number, frame: Frame, request: FastifyRequest): string {
     const kind = MEDIA_KINDS.find((k) => k === frame.kind);
     if (!kind || typeof frame.data !== 'string') throw new ImRefusal('上传数据无效');
@@ -142,10 +187,36 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
     if (bytes.length > MAX_MEDIA_BYTES) throw new ImRefusal('文件不能超过10MB');
     const type = sniffMedia(kind, bytes);
     if (!type) throw new ImRefusal('不支持的文件格式');
-    // Chat files count against the same quota as photo uploads.
-    const [name] = storeUploads(db, owner, ctx.uploadQuotaBytes, [{ bytes, type }]) ?? [];
-    if (name === undefined) throw new ImRefusal(quotaRefusal(ctx.uploadQuotaBytes));
+    const name = withRoom(owner, bytes.length, () => {
+      const stored = storeUploads(db, owner, ctx.storeLimits, [
+        { size: bytes.length, type, read: () => bytes },
+      ]);
+      if (typeof stored === 'string') throw roomRefusal(stored);
+      return stored[0];
+    });
     return `${ctx.publicBase(request)}${FILES_PATH}${name}`;
+  }
+
+  // A frame this large can only be an upload. It is judged by its size first,
+  // so a flood of uploads that cannot fit is never parsed or decoded.
+  function refuseLargeFrame(user: number, raw: Buffer): string | null {
+    if (!sends.take(user)) return SEND_REFUSAL;
+    const least = Math.max(0, Math.floor(((raw.length - FRAME_OVERHEAD_BYTES) * 3) / 4));
+    try {
+      withRoom(user, least, () => undefined);
+    } catch (error) {
+      if (error instanceof ImRefusal) return error.message;
+      throw error;
+    }
+    return null;
+  }
+
+  // Before any lookup, so a flood costs the server next to nothing. A large
+  // upload frame has paid already, when its size was judged.
+  function charge(user: number, op: unknown, paid: boolean): void {
+    if (op === 'send' || op === 'upload') {
+      if (!paid && !sends.take(user)) throw new ImRefusal(SEND_REFUSAL);
+    } else if (!reads.take(user)) throw new ImRefusal(READ_REFUSAL);
   }
 
   function act(user: number, frame: Frame, request: FastifyRequest): unknown {
@@ -161,8 +232,6 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
         return history(db, base, user, peerOf(frame, user), count, anchor);
       }
       case 'send': {
-        // Before any lookup, so a flood costs the server next to nothing.
-        if (!quota.take(user)) throw new ImRefusal('发送过于频繁，请稍后再试');
         const peer = peerOf(frame, user);
         const msgId = storeMessage(db, user, peer, checkedElem(db, user, frame.elem), seconds());
         toUser(peer, (at) => ({ event: 'newMessages', messages: [messageById(db, at, msgId)] }));
@@ -213,7 +282,7 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
     return session && { user, hash: signatureHash(frame.userSig), ...session };
   }
 
-  function onFrame(conn: Connection, frame: Frame, request: FastifyRequest): void {
+  function onFrame(conn: Connection, frame: Frame, request: FastifyRequest, paid: boolean): void {
     const id = frameId(frame);
     const { socket } = conn;
     if (conn.session === null) {
@@ -240,6 +309,8 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
       return shut(conn, CLOSE_CODES.sessionEnded, 'session ended');
     }
     try {
+      charge(conn.session.user, frame.op, paid);
+      if (paid && frame.op !== 'upload') throw new ImRefusal('不支持的操作');
       send(socket, { id, ok: true, result: act(conn.session.user, frame, request) ?? null });
     } catch (error) {
       // A fault of ours must not take the server down with the connection.
@@ -279,17 +350,53 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
       );
       conn.timer.unref();
 
-      socket.on('message', (raw: Buffer, isBinary: boolean) => {
-        // Frames that were on their way when the relay closed the connection count for nothing.
-        if (socket.readyState !== OPEN) return;
+      const handle = (raw: Buffer | null): void => {
+        const user = conn.session?.user;
+        const large = raw !== null && raw.length > SMALL_FRAME_BYTES && user !== undefined;
+        if (large && !sessionDue(conn)) {
+          const refused = refuseLargeFrame(user, raw);
+          if (refused !== null) return send(socket, { id: leadingId(raw), ok: false, error: refused });
+        }
         let frame: unknown;
         try {
-          frame = isBinary ? undefined : JSON.parse(raw.toString('utf8'));
+          frame = raw === null ? undefined : JSON.parse(raw.toString('utf8'));
         } catch {
           frame = undefined;
         }
         if (!isFrame(frame)) return send(socket, { id: null, ok: false, error: '消息格式错误' });
-        onFrame(conn, frame, request);
+        onFrame(conn, frame, request, large);
+      };
+
+      // A socket's frames are answered in order, one per turn of the event loop,
+      // so no socket holds the server; a long queue stops reading from it.
+      const queue: (Buffer | null)[] = [];
+      let queuedBytes = 0;
+      let draining = false;
+      let paused = false;
+      const drain = (): void => {
+        const raw = queue.shift();
+        queuedBytes -= raw?.length ?? 0;
+        // Frames that were on their way when the relay closed the connection count for nothing.
+        if (raw !== undefined && socket.readyState === OPEN) handle(raw);
+        if (paused && queue.length <= QUEUE_RESUME_FRAMES && queuedBytes <= QUEUE_RESUME_BYTES) {
+          paused = false;
+          socket.resume();
+        }
+        if (queue.length > 0 && socket.readyState === OPEN) setImmediate(drain);
+        else draining = false;
+      };
+      socket.on('message', (raw: Buffer, isBinary: boolean) => {
+        if (socket.readyState !== OPEN) return;
+        queue.push(isBinary ? null : raw);
+        queuedBytes += isBinary ? 0 : raw.length;
+        if (!paused && (queue.length > QUEUE_PAUSE_FRAMES || queuedBytes > QUEUE_PAUSE_BYTES)) {
+          paused = true;
+          socket.pause();
+        }
+        if (!draining) {
+          draining = true;
+          setImmediate(drain);
+        }
       });
       socket.on('close', () => {
         if (conn.timer !== null) clearTimeout(conn.timer);
