@@ -2,6 +2,12 @@ import assert from 'node:assert/strict';
 import { connect, type Socket } from 'node:net';
 import { describe, it } from 'node:test';
 
+import {
+  DEFAULT_HTTP_LIMITS,
+  DEFAULT_SESSIONS_PER_ENTERPRISE,
+  DEFAULT_UPLOAD_LIMITS,
+  settingsFromEnv,
+} from '../src/settings';
 import { call, startServer, type Running } from './helpers';
 
 // A raw connection to the server; `closed` settles when the server ends it.
@@ -65,5 +71,45 @@ describe('HTTP connections', () => {
       assert.ok(open.filter((state) => state === 'still open').length <= 4, String(open));
       for (const conn of conns) conn.socket.destroy();
     });
+  });
+});
+
+describe('connection, upload and session settings', () => {
+  it('read from the environment, with defaults', () => {
+    const defaults = settingsFromEnv({});
+    assert.deepEqual(defaults.http, DEFAULT_HTTP_LIMITS);
+    assert.deepEqual(defaults.uploads, DEFAULT_UPLOAD_LIMITS);
+    assert.equal(defaults.sessionsPerEnterprise, DEFAULT_SESSIONS_PER_ENTERPRISE);
+    const set = settingsFromEnv({
+      HTTP_HEADERS_SECONDS: '2.5',
+      HTTP_REQUEST_SECONDS: '30',
+      HTTP_KEEP_ALIVE_SECONDS: '1',
+      HTTP_IDLE_SECONDS: '10',
+      HTTP_MAX_CONNECTIONS: '200',
+      UPLOADS_AT_ONCE: '4',
+      UPLOADS_AT_ONCE_PER_ENTERPRISE: '1',
+      STORAGE_BUDGET_MB: '50',
+      SESSIONS_PER_ENTERPRISE: '2',
+    });
+    assert.deepEqual(set.http, {
+      headersMs: 2500,
+      requestMs: 30_000,
+      keepAliveMs: 1000,
+      idleMs: 10_000,
+      maxConnections: 200,
+    });
+    assert.deepEqual(set.uploads, {
+      atOnce: 4,
+      atOncePerEnterprise: 1,
+      storageBudgetBytes: 50 * 1024 * 1024,
+    });
+    assert.equal(set.sessionsPerEnterprise, 2);
+    for (const env of [
+      { HTTP_MAX_CONNECTIONS: '0' },
+      { UPLOADS_AT_ONCE: '1.5' },
+      { HTTP_HEADERS_SECONDS: 'x' },
+    ]) {
+      assert.throws(() => settingsFromEnv(env));
+    }
   });
 });
