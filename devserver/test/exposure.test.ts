@@ -205,6 +205,10 @@ describe('the test request log', () => {
     const grown = (process.memoryUsage().heapUsed - before) / 1024 / 1024;
     assert.ok(grown < 20, `100 cut bodies of 1 MiB kept ${grown.toFixed(0)} MiB`);
     assert.equal(entries[7].bodyText, `7😀`.padEnd(MAX_LOGGED_BODY, 'x'));
+    // A pair the cut would split is left out whole.
+    const straddling = { recorded: { bodyText: null } } as unknown as FastifyRequest;
+    noteBodyText(straddling, `${'a'.repeat(MAX_LOGGED_BODY - 1)}😀${'x'.repeat(100)}`);
+    assert.equal(straddling.recorded!.bodyText, 'a'.repeat(MAX_LOGGED_BODY - 1));
   });
 });
 
