@@ -139,6 +139,7 @@ async function restWhile(server: Server, token: string, done: () => boolean): Pr
 const restFigures = (times: number[]): string => {
   const failed = times.filter((t) => t === Infinity).length;
   const ok = times.filter((t) => t !== Infinity);
+  if (ok.length === 0) return `${times.length} REST calls, all failed`;
   return `${times.length} REST calls, ${failed} failed, p50 ${ms(percentile(ok, 50))}, p99 ${ms(percentile(ok, 99))}, worst ${ms(Math.max(...ok))}`;
 };
 
@@ -153,29 +154,32 @@ async function silentWorker(port: number, count: number, holdMs: number): Promis
   const sockets: Socket[] = [];
   let closed = 0;
   let failed = 0;
+  const report = setInterval(() => process.send!({ open: sockets.length - closed }), 500);
   for (let i = 0; i < count; i += 500) {
     await Promise.all(
-      Array.from({ length: Math.min(500, count - i) }, () =>
-        new Promise<void>((resolve) => {
-          const socket = connect(port, HOST);
-          socket.on('error', () => undefined);
-          socket.once('connect', () => {
-            sockets.push(socket);
-            resolve();
-          });
-          socket.once('close', () => {
-            closed += 1;
-            resolve();
-          });
-          socket.resume();
-        }).catch(() => {
-          failed += 1;
-        }),
+      Array.from(
+        { length: Math.min(500, count - i) },
+        () =>
+          new Promise<void>((resolve) => {
+            const socket = connect(port, HOST);
+            let connected = false;
+            socket.on('error', () => undefined);
+            socket.once('connect', () => {
+              connected = true;
+              sockets.push(socket);
+              resolve();
+            });
+            socket.once('close', () => {
+              if (connected) closed += 1;
+              else failed += 1;
+              resolve();
+            });
+            socket.resume();
+          }),
       ),
     );
   }
   process.send!({ opened: sockets.length, failed });
-  const report = setInterval(() => process.send!({ open: sockets.length - closed }), 1000);
   await sleep(holdMs);
   clearInterval(report);
   process.send!({ open: sockets.length - closed, done: true });
@@ -194,6 +198,9 @@ async function probeSilent(root: string): Promise<string> {
   };
   const before = await rest(server, 'static/goods_card_default.png');
   const open: number[] = Array(SILENT_WORKERS).fill(0);
+  let opened = 0;
+  let refused = 0;
+  let ready = 0;
   const workers = Array.from({ length: SILENT_WORKERS }, (_, i) => {
     const child = spawn(
       process.execPath,
@@ -208,24 +215,41 @@ async function probeSilent(root: string): Promise<string> {
       ],
       { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] },
     );
-    child.on('message', (message: { open?: number }) => {
+    child.on('message', (message: { open?: number; opened?: number; failed?: number }) => {
       if (typeof message.open === 'number') open[i] = message.open;
+      if (typeof message.opened === 'number') {
+        opened += message.opened;
+        refused += message.failed ?? 0;
+        ready += 1;
+      }
     });
     return new Promise<void>((resolve) => child.once('exit', () => resolve()));
   });
+  const flood = Date.now();
+  while (ready < SILENT_WORKERS && Date.now() - flood < 30_000) await sleep(50);
+  const openedIn = Date.now() - flood;
   const started = Date.now();
   const times: number[] = [];
   let serverFds = 0;
-  while (Date.now() - started < SILENT_HOLD_MS - 1000) {
+  let heldMost = 0;
+  while (Date.now() - started < SILENT_HOLD_MS - 2000) {
     const reply = await rest(server, 'static/goods_card_default.png', { timeoutMs: 5000 });
     times.push(reply.status === 200 ? reply.ms : Infinity);
     serverFds = Math.max(serverFds, fds());
+    heldMost = Math.max(
+      heldMost,
+      open.reduce((a, b) => a + b, 0),
+    );
     await sleep(250);
   }
   const heldAtEnd = open.reduce((a, b) => a + b, 0);
   await Promise.all(workers);
   await server.stop();
-  return `silent: ${SILENT_TOTAL} silent connections for ${SILENT_HOLD_MS / 1000} s (REST alone ${ms(before.ms)}): ${restFigures(times)}; server descriptors at most ${serverFds}; ${heldAtEnd} still open at the end`;
+  return (
+    `silent: ${SILENT_TOTAL} silent connections (${opened} connected in ${openedIn} ms, ${refused} failed), ` +
+    `REST alone ${ms(before.ms)}; the next ${(SILENT_HOLD_MS - 2000) / 1000} s: ${restFigures(times)}; ` +
+    `server descriptors at most ${serverFds}; silent ones held at most ${heldMost}, ${heldAtEnd} at the end`
+  );
 }
 
 // ---- item 2: relay floods ------------------------------------------------------------------
