@@ -243,11 +243,86 @@ describe('IM reads and uploads', () => {
         a.ws.on('message', (data) => resolve(JSON.parse(data.toString('utf8')) as Record<string, unknown>)),
       );
       // Not even well-formed: only its size was looked at.
-      a.ws.send(`{"id":7,"op":"upload","kind":"image","data":"${'A'.repeat(2 * 1024 * 1024)}`);
+      a.ws.send(`{"id":7,"op":"upload","kind":"image","data":"${'A'.repeat(1536 * 1024)}`);
       const reply = await answer;
       assert.equal(reply.id, 7);
       assert.match(String(reply.error), /存储空间已满/);
       a.ws.close();
+    });
+  });
+});
+
+describe('IM files in parts', () => {
+  const PNG = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    Buffer.alloc(3 * 1024 * 1024, 7),
+  ]);
+  const parts = (bytes: Buffer, size: number): string[] => {
+    const data = bytes.toString('base64');
+    return Array.from({ length: Math.ceil(data.length / size) }, (_, i) =>
+      data.slice(i * size, (i + 1) * size),
+    );
+  };
+
+  it('are stored once every part has arrived, and served as sent', async () => {
+    await withServer({}, async (server) => {
+      const a = await signedIn(server.base, A);
+      const start = await a.call('uploadStart', { kind: 'image', size: PNG.length });
+      assert.equal(start.ok, true, String(start.error));
+      for (const data of parts(PNG, 1024 * 1024)) {
+        assert.equal((await a.call('uploadPart', { upload: start.result, data })).ok, true);
+      }
+      const end = await a.call('uploadEnd', { upload: start.result });
+      assert.equal(end.ok, true, String(end.error));
+      const served = Buffer.from(await (await fetch(String(end.result))).arrayBuffer());
+      assert.ok(served.equals(PNG));
+      assert.equal((await a.call('uploadEnd', { upload: start.result })).ok, false);
+      a.ws.close();
+    });
+  });
+
+  it('are refused at the start when their size cannot fit, before any part is sent', async () => {
+    await withServer({ uploadQuotaBytes: 2 * 1024 * 1024 }, async (server) => {
+      const a = await signedIn(server.base, 20001);
+      const start = await a.call('uploadStart', { kind: 'image', size: PNG.length });
+      assert.match(String(start.error), /存储空间已满/);
+      assert.match(
+        String((await a.call('uploadStart', { kind: 'image', size: 11 * 1024 * 1024 })).error),
+        /10MB/,
+      );
+      a.ws.close();
+    });
+  });
+
+  it('are refused when the parts outgrow the claimed size or do not fill it', async () => {
+    await withServer({}, async (server) => {
+      const a = await signedIn(server.base, A);
+      const over = await a.call('uploadStart', { kind: 'image', size: 1024 });
+      const part = { upload: over.result, data: PNG.subarray(0, 2048).toString('base64') };
+      assert.equal((await a.call('uploadPart', part)).ok, false);
+      const short = await a.call('uploadStart', { kind: 'image', size: 4096 });
+      await a.call('uploadPart', { upload: short.result, data: PNG.subarray(0, 2048).toString('base64') });
+      assert.equal((await a.call('uploadEnd', { upload: short.result })).ok, false);
+      a.ws.close();
+    });
+  });
+
+  it('free their claim when the socket closes, and a frame over the limit is cut off at its header', async () => {
+    await withServer({ uploads: { atOncePerEnterprise: 1 } }, async (server) => {
+      const { userSign } = await logIn(server.base, A);
+      const first = await signedIn(server.base, A, userSign);
+      assert.equal((await first.call('uploadStart', { kind: 'image', size: 1024 })).ok, true);
+      const second = await signedIn(server.base, A, userSign);
+      assert.match(
+        String((await second.call('uploadStart', { kind: 'image', size: 1024 })).error),
+        /同时上传/,
+      );
+      first.ws.close();
+      await first.closed;
+      assert.equal((await second.call('uploadStart', { kind: 'image', size: 1024 })).ok, true);
+      second.ws.send(`{"id":99,"op":"upload","kind":"image","data":"${'A'.repeat(3 * 1024 * 1024)}"}`);
+      assert.equal(await Promise.race([second.closed, settle(3000).then(() => 'still open')]), 1009);
+      second.ws.close();
     });
   });
 });

@@ -1,10 +1,14 @@
+import { randomBytes } from 'node:crypto';
+import { appendFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import websocket from '@fastify/websocket';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { sendHttpError } from '../envelope';
 import { drawCover } from '../files/cover_art';
-import type { RoomRefusal } from '../files/upload_room';
+import type { RoomRefusal, UploadClaim } from '../files/upload_room';
 import {
   BUDGET_REFUSAL,
   BUSY_REFUSAL,
@@ -38,8 +42,9 @@ import type { ImLimits } from '../settings';
 export const IM_SOCKET_PATH = '/im/ws';
 export const DEFAULT_CARD_IMAGE_PATH = '/static/goods_card_default.png';
 export const MAX_MEDIA_BYTES = 10 * 1024 * 1024;
-// Base64 adds a third, and the frame its JSON.
-const MAX_FRAME_BYTES = Math.ceil((MAX_MEDIA_BYTES * 4) / 3) + 4096;
+// A larger file travels in parts (`uploadStart`, `uploadPart`, `uploadEnd`), its size claimed first,
+// so a frame over this is cut off at its header, never read.
+export const MAX_FRAME_BYTES = 2 * 1024 * 1024;
 
 type Frame = Record<string, unknown>;
 
@@ -73,11 +78,13 @@ const QUEUE_RESUME_BYTES = 4 * 1024 * 1024;
 const SEND_REFUSAL = '发送过于频繁，请稍后再试';
 const READ_REFUSAL = '请求过于频繁，请稍后再试';
 
-// The id of a frame that has not been parsed: the app's client writes it first.
-const leadingId = (raw: Buffer): number | null => {
-  const match = /^\s*\{\s*"id"\s*:\s*(\d{1,15})\s*[,}]/.exec(raw.subarray(0, 64).toString('latin1'));
-  return match ? Number(match[1]) : null;
-};
+// The id and operation of a frame that has not been parsed: the app's client writes them first.
+function frameHead(raw: Buffer): { id: number | null; op: string | null } {
+  const match = /^\s*\{\s*"id"\s*:\s*(\d{1,15})\s*,\s*"op"\s*:\s*"(\w{1,20})"/.exec(
+    raw.subarray(0, 96).toString('latin1'),
+  );
+  return match ? { id: Number(match[1]), op: match[2] } : { id: null, op: null };
+}
 
 interface Connection {
   socket: Socket;
@@ -87,6 +94,16 @@ interface Connection {
   base: string;
   session: { user: number; token: string; hash: string; expiresAt: number } | null;
   timer: ReturnType<typeof setTimeout> | null;
+  // Files arriving in parts, by the id `uploadStart` gave them.
+  spools: Map<string, Spool>;
+}
+
+interface Spool {
+  kind: MediaKind;
+  size: number;
+  received: number;
+  file: string;
+  claim: UploadClaim;
 }
 
 const isFrame = (value: unknown): value is Frame =>
@@ -103,6 +120,12 @@ const MEDIA_KINDS: readonly MediaKind[] = ['image', 'sound', 'video'];
 
 export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limits: ImLimits): void {
   const { db } = ctx;
+  // Parts of chat files wait here; the folder is made at the first and goes with the server.
+  let spoolFolder: string | null = null;
+  const spoolDir = (): string => (spoolFolder ??= mkdtempSync(path.join(tmpdir(), 'standin-chat-')));
+  app.addHook('onClose', async () => {
+    if (spoolFolder !== null) rmSync(spoolFolder, { recursive: true, force: true });
+  });
   // The signed-in connections of each user, and how many are open from each client network.
   const signedIn = new Map<number, Set<Connection>>();
   const perAddress = new Map<string, number>();
@@ -179,22 +202,84 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
     }
   }
 
-  function storeUpload(owner: number, frame: Frame, request: FastifyRequest): string {
+  const mediaKind = (frame: Frame): MediaKind => {
     const kind = MEDIA_KINDS.find((k) => k === frame.kind);
-    if (!kind || typeof frame.data !== 'string') throw new ImRefusal('上传数据无效');
+    if (!kind) throw new ImRefusal('上传数据无效');
+    return kind;
+  };
+
+  function storeMedia(owner: number, kind: MediaKind, bytes: Buffer, request: FastifyRequest): string {
+    const type = sniffMedia(kind, bytes);
+    if (!type) throw new ImRefusal('不支持的文件格式');
+    const stored = storeUploads(db, owner, ctx.storeLimits, [
+      { size: bytes.length, type, read: () => bytes },
+    ]);
+    if (typeof stored === 'string') throw roomRefusal(stored);
+    return `${ctx.publicBase(request)}${FILES_PATH}${stored[0]}`;
+  }
+
+  function storeUpload(owner: number, frame: Frame, request: FastifyRequest): string {
+    const kind = mediaKind(frame);
+    if (typeof frame.data !== 'string') throw new ImRefusal('上传数据无效');
     const bytes = Buffer.from(frame.data, 'base64');
     if (bytes.length === 0) throw new ImRefusal('上传数据无效');
     if (bytes.length > MAX_MEDIA_BYTES) throw new ImRefusal('文件不能超过10MB');
-    const type = sniffMedia(kind, bytes);
-    if (!type) throw new ImRefusal('不支持的文件格式');
-    const name = withRoom(owner, bytes.length, () => {
-      const stored = storeUploads(db, owner, ctx.storeLimits, [
-        { size: bytes.length, type, read: () => bytes },
-      ]);
-      if (typeof stored === 'string') throw roomRefusal(stored);
-      return stored[0];
-    });
-    return `${ctx.publicBase(request)}${FILES_PATH}${name}`;
+    return withRoom(owner, bytes.length, () => storeMedia(owner, kind, bytes, request));
+  }
+
+  const dropSpool = (conn: Connection, id: string): void => {
+    const spool = conn.spools.get(id);
+    if (!spool) return;
+    conn.spools.delete(id);
+    spool.claim.end();
+    rmSync(spool.file, { force: true });
+  };
+
+  // A file in parts: its whole size takes room before any part is sent.
+  function startSpool(conn: Connection, owner: number, frame: Frame): string {
+    const kind = mediaKind(frame);
+    const { size } = frame;
+    if (typeof size !== 'number' || !Number.isInteger(size) || size < 1) throw new ImRefusal('上传数据无效');
+    if (size > MAX_MEDIA_BYTES) throw new ImRefusal('文件不能超过10MB');
+    const claim = ctx.uploadRoom.begin(owner);
+    if (typeof claim === 'string') throw roomRefusal(claim);
+    const refused = claim.take(size);
+    if (refused) {
+      claim.end();
+      throw roomRefusal(refused);
+    }
+    const id = randomBytes(12).toString('hex');
+    conn.spools.set(id, { kind, size, received: 0, file: path.join(spoolDir(), id), claim });
+    return id;
+  }
+
+  function spoolOf(conn: Connection, frame: Frame): [string, Spool] {
+    const id = typeof frame.upload === 'string' ? frame.upload : '';
+    const spool = conn.spools.get(id);
+    if (!spool) throw new ImRefusal('上传数据无效');
+    return [id, spool];
+  }
+
+  function addPart(conn: Connection, frame: Frame): null {
+    const [id, spool] = spoolOf(conn, frame);
+    const bytes = typeof frame.data === 'string' ? Buffer.from(frame.data, 'base64') : Buffer.alloc(0);
+    if (bytes.length === 0 || spool.received + bytes.length > spool.size) {
+      dropSpool(conn, id);
+      throw new ImRefusal('上传数据无效');
+    }
+    appendFileSync(spool.file, bytes);
+    spool.received += bytes.length;
+    return null;
+  }
+
+  function endSpool(conn: Connection, owner: number, frame: Frame, request: FastifyRequest): string {
+    const [id, spool] = spoolOf(conn, frame);
+    try {
+      if (spool.received !== spool.size) throw new ImRefusal('上传数据无效');
+      return storeMedia(owner, spool.kind, readFileSync(spool.file), request);
+    } finally {
+      dropSpool(conn, id);
+    }
   }
 
   // A frame this large can only be an upload. It is judged by its size first,
@@ -212,16 +297,24 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
   }
 
   // Before any lookup, so a flood costs the server next to nothing. A large
-  // upload frame has paid already, when its size was judged.
+  // upload frame has paid already, when its size was judged; the parts of a
+  // file are bounded by the size its start claimed.
   function charge(user: number, op: unknown, paid: boolean): void {
-    if (op === 'send' || op === 'upload') {
+    if (op === 'uploadPart' || op === 'uploadEnd') return;
+    if (op === 'send' || op === 'upload' || op === 'uploadStart') {
       if (!paid && !sends.take(user)) throw new ImRefusal(SEND_REFUSAL);
     } else if (!reads.take(user)) throw new ImRefusal(READ_REFUSAL);
   }
 
-  function act(user: number, frame: Frame, request: FastifyRequest): unknown {
+  function act(conn: Connection, user: number, frame: Frame, request: FastifyRequest): unknown {
     const base = ctx.publicBase(request);
     switch (frame.op) {
+      case 'uploadStart':
+        return startSpool(conn, user, frame);
+      case 'uploadPart':
+        return addPart(conn, frame);
+      case 'uploadEnd':
+        return endSpool(conn, user, frame, request);
       case 'history': {
         const count = frame.count;
         if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_HISTORY_COUNT) {
@@ -311,7 +404,7 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
     try {
       charge(conn.session.user, frame.op, paid);
       if (paid && frame.op !== 'upload') throw new ImRefusal('不支持的操作');
-      send(socket, { id, ok: true, result: act(conn.session.user, frame, request) ?? null });
+      send(socket, { id, ok: true, result: act(conn, conn.session.user, frame, request) ?? null });
     } catch (error) {
       // A fault of ours must not take the server down with the connection.
       send(socket, {
@@ -338,6 +431,7 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
         base: ctx.publicBase(request),
         session: null,
         timer: null,
+        spools: new Map(),
       };
       const open = perAddress.get(conn.address) ?? 0;
       if (open >= limits.socketsPerAddress) {
@@ -352,10 +446,12 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
 
       const handle = (raw: Buffer | null): void => {
         const user = conn.session?.user;
-        const large = raw !== null && raw.length > SMALL_FRAME_BYTES && user !== undefined;
-        if (large && !sessionDue(conn)) {
-          const refused = refuseLargeFrame(user, raw);
-          if (refused !== null) return send(socket, { id: leadingId(raw), ok: false, error: refused });
+        // A part of a file is bounded by the size its start claimed; any other large frame is judged as an upload.
+        const head = raw !== null && raw.length > SMALL_FRAME_BYTES ? frameHead(raw) : null;
+        const large = head !== null && head.op !== 'uploadPart' && user !== undefined && !sessionDue(conn);
+        if (large) {
+          const refused = refuseLargeFrame(user, raw!);
+          if (refused !== null) return send(socket, { id: head.id, ok: false, error: refused });
         }
         let frame: unknown;
         try {
@@ -400,6 +496,7 @@ export function registerImRoutes(app: FastifyInstance, ctx: ServerContext, limit
       });
       socket.on('close', () => {
         if (conn.timer !== null) clearTimeout(conn.timer);
+        for (const id of [...conn.spools.keys()]) dropSpool(conn, id);
         const left = (perAddress.get(conn.address) ?? 1) - 1;
         if (left > 0) perAddress.set(conn.address, left);
         else perAddress.delete(conn.address);

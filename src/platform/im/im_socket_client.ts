@@ -53,6 +53,8 @@ const RECONNECT_MS = 1000;
 const MAX_RETRY_MS = 30_000;
 // The relay refused the sign-in, the page's origin or a session that ended: trying again cannot help.
 const FINAL_CLOSE_CODES = new Set([4001, 4003, 4004]);
+// Base64 characters of a file sent in one frame (a multiple of 4, within the relay's frame limit).
+const UPLOAD_PART_CHARS = 1024 * 1024;
 // Ids of delivered messages kept against a second delivery.
 const DELIVERED_KEPT = 500;
 
@@ -266,9 +268,21 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
     return rawCall(socket, op, payload);
   }
 
+  // A file that fits in one frame goes whole; a larger one claims its size first, then goes in parts.
   const upload = async (kind: 'image' | 'sound' | 'video', path: string): Promise<string> => {
     const data = await options.readBase64(path);
-    const url = await call('upload', { kind, data });
+    let url: unknown;
+    if (data.length <= UPLOAD_PART_CHARS) {
+      url = await call('upload', { kind, data });
+    } else {
+      const padding = data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0;
+      const size = (data.length / 4) * 3 - padding;
+      const id = await call('uploadStart', { kind, size });
+      for (let at = 0; at < data.length; at += UPLOAD_PART_CHARS) {
+        await call('uploadPart', { upload: id, data: data.slice(at, at + UPLOAD_PART_CHARS) });
+      }
+      url = await call('uploadEnd', { upload: id });
+    }
     if (typeof url !== 'string') throw new Error('IM upload gave no address');
     return url;
   };
