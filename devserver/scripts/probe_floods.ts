@@ -353,6 +353,21 @@ async function probeRelay(root: string): Promise<string[]> {
   lines.push(
     `relay, 120 chat uploads of ${(data.length / MB).toFixed(1)} MB refused for quota: ${restFigures(uploading)}`,
   );
+
+  // The same, as the app's client sends a file that large: its size first.
+  const starters = await Promise.all(
+    Array.from({ length: 8 }, () => relaySocket(server, b.enterpriseId, b.userSign)),
+  );
+  done = false;
+  const starts = Promise.all(
+    Array.from({ length: 120 }, (_, i) =>
+      starters[i % 8].call({ op: 'uploadStart', kind: 'image', size: 10 * MB }),
+    ),
+  ).then(() => (done = true));
+  const starting = await restWhile(server, rester.token, () => done);
+  await starts;
+  for (const socket of starters) socket.close();
+  lines.push(`relay, 120 chat uploads of 10 MB started as the app's client does: ${restFigures(starting)}`);
   await server.stop();
   return lines;
 }
