@@ -56,8 +56,13 @@ async function startServer(root: string, env: Record<string, string>): Promise<S
     stop: () =>
       new Promise((resolve) => {
         if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGKILL');
+        // A clean stop, so the server removes its temporary files; a hard one if it hangs.
+        const hard = setTimeout(() => child.kill('SIGKILL'), 5000);
+        child.once('exit', () => {
+          clearTimeout(hard);
+          resolve();
+        });
+        child.kill('SIGTERM');
       }),
   };
 }

@@ -165,9 +165,12 @@ async function readImages(
 
 export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  // Parts wait here while they arrive; the folder goes with the server.
-  const dir = mkdtempSync(path.join(tmpdir(), 'standin-uploads-'));
-  app.addHook('onClose', async () => rmSync(dir, { recursive: true, force: true }));
+  // Parts wait here while they arrive; the folder is made at the first upload and goes with the server.
+  let folder: string | null = null;
+  const spoolDir = (): string => (folder ??= mkdtempSync(path.join(tmpdir(), 'standin-uploads-')));
+  app.addHook('onClose', async () => {
+    if (folder !== null) rmSync(folder, { recursive: true, force: true });
+  });
 
   app.post('/vlb-systemservice/system/fileUpload', async (request, reply) => {
     if (!request.isMultipart()) return sendRefusal(reply, '请以multipart/form-data格式上传图片');
@@ -178,7 +181,7 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): 
     if (typeof claim === 'string') return refuse(roomRefusal(claim, ctx.uploadQuotaBytes));
     const files: string[] = [];
     try {
-      const images = await readImages(request, claim, dir, files, ctx.uploadQuotaBytes);
+      const images = await readImages(request, claim, spoolDir(), files, ctx.uploadQuotaBytes);
       if (typeof images === 'string') return refuse(images);
       // Other uploads may have taken the room meanwhile.
       const names = storeUploads(db, owner, ctx.storeLimits, images);
