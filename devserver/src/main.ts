@@ -13,6 +13,9 @@ async function main(): Promise<void> {
     hotWordEnterprises: settings.hotWordEnterprises,
     benchOffers: settings.testMode ? settings.benchOffers : 0,
     im: settings.im,
+    http: settings.http,
+    uploads: settings.uploads,
+    sessionsPerEnterprise: settings.sessionsPerEnterprise,
   });
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();

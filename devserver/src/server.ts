@@ -11,6 +11,8 @@ import { ForcedReplies } from './control/forced_replies';
 import { noteBodyText, RequestLog } from './control/request_log';
 import { seedBenchOffers } from './control/bench_offers';
 import { MEMORY, openDatabase, resetDatabase } from './db/database';
+import { capConnections } from './net/connection_cap';
+import { UploadRoom } from './files/upload_room';
 import { envelopeText, sendHttpError, sendRefusal } from './envelope';
 import { buildUpdatePackage } from './files/update_package';
 import { LOCAL_ORIGIN } from './origins';
@@ -39,11 +41,16 @@ import { DAY_MS, enterpriseForToken, SessionEvents } from './sessions';
 import {
   DEFAULT_DOWNLOAD_KEY,
   DEFAULT_HOT_WORD_ENTERPRISES,
+  DEFAULT_HTTP_LIMITS,
   DEFAULT_IM_LIMITS,
   DEFAULT_SESSION_DAYS,
+  DEFAULT_SESSIONS_PER_ENTERPRISE,
   DEFAULT_SMS_CODE,
+  DEFAULT_UPLOAD_LIMITS,
   DEFAULT_UPLOAD_QUOTA_MB,
+  type HttpLimits,
   type ImLimits,
+  type UploadLimits,
 } from './settings';
 
 export interface ServerOptions {
@@ -62,8 +69,11 @@ export interface ServerOptions {
   log?: (line: string) => void;
   // Test mode only: open offers the market is filled up to, for the benchmark.
   benchOffers?: number;
-  // What the IM relay admits (defaults in `settings.ts`).
+  // What the IM relay admits, what connections may take, what uploads may take (defaults in `settings.ts`).
   im?: Partial<ImLimits>;
+  http?: Partial<HttpLimits>;
+  uploads?: Partial<UploadLimits>;
+  sessionsPerEnterprise?: number;
 }
 
 const HTTP_MESSAGES: Record<number, string> = {
@@ -116,8 +126,18 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const log = opts.log ?? ((line: string) => console.log(line));
   const control = opts.testMode ? { forced: new ForcedReplies(), log: new RequestLog() } : null;
 
+  const http = { ...DEFAULT_HTTP_LIMITS, ...opts.http };
   const app = Fastify({
     logger: false,
+    // A client that sends nothing, or too slowly, or keeps a connection idle, loses it.
+    connectionTimeout: http.idleMs,
+    keepAliveTimeout: http.keepAliveMs,
+    requestTimeout: http.requestMs,
+    http: {
+      headersTimeout: http.headersMs,
+      // How often Node looks for connections past those deadlines.
+      connectionsCheckingInterval: Math.min(1000, Math.max(50, Math.floor(http.headersMs / 4))),
+    },
     rewriteUrl: (req) => normaliseUrl(req.url),
     clientErrorHandler: answerClientError,
     // Errors of the router itself (a bad percent escape, an over-long path
@@ -127,6 +147,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       return sendHttpError(reply, status, httpMessage(status));
     },
   });
+  const begun = capConnections(app.server, http.maxConnections);
   app.decorateRequest('enterpriseId', null);
   app.decorateRequest('recorded', null);
 
@@ -157,6 +178,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const isControl = (request: FastifyRequest): boolean => pathKey(request.url).startsWith(CONTROL_PREFIX);
 
   app.addHook('onRequest', async (request) => {
+    begun(request.raw.socket);
     log(`${request.method} ${pathOnly(request.url)}`);
     if (control && request.method !== 'OPTIONS' && !isControl(request)) {
       request.recorded = control.log.record(request);
@@ -203,11 +225,16 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   });
   app.setNotFoundHandler((_request, reply) => sendHttpError(reply, 404, httpMessage(404)));
 
+  const uploadQuotaBytes = opts.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA_MB * 1024 * 1024;
+  const uploads = { ...DEFAULT_UPLOAD_LIMITS, ...opts.uploads };
   const ctx: ServerContext = {
     db,
     smsCode: opts.smsCode ?? DEFAULT_SMS_CODE,
     sessionLifetimeMs: opts.sessionLifetimeMs ?? DEFAULT_SESSION_DAYS * DAY_MS,
-    uploadQuotaBytes: opts.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA_MB * 1024 * 1024,
+    sessionsPerEnterprise: opts.sessionsPerEnterprise ?? DEFAULT_SESSIONS_PER_ENTERPRISE,
+    uploadQuotaBytes,
+    storeLimits: { quotaBytes: uploadQuotaBytes, budgetBytes: uploads.storageBudgetBytes },
+    uploadRoom: new UploadRoom(db, uploadQuotaBytes, uploads),
     hotWordEnterprises: opts.hotWordEnterprises ?? DEFAULT_HOT_WORD_ENTERPRISES,
     downloadKey: opts.downloadKey ?? DEFAULT_DOWNLOAD_KEY,
     updatePackage: buildUpdatePackage(),

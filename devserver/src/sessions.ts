@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
-import { DEFAULT_SESSION_DAYS } from './settings';
+import { DEFAULT_SESSION_DAYS, DEFAULT_SESSIONS_PER_ENTERPRISE } from './settings';
 
 // China Standard Time has no daylight saving: UTC+8 all year.
 const CHINA_OFFSET_MS = 8 * 3_600_000;
@@ -26,12 +26,14 @@ export interface IssuedSession {
 /**
  * A new session with its own IM user signature. The signatures of the
  * enterprise's earlier sessions end with it: IM keeps one sign-in per user,
- * while their tokens stay good for REST until they expire.
+ * while their tokens stay good for REST until they expire or `kept` newer
+ * sessions push them out.
  */
 export function issueSession(
   db: Database,
   enterpriseId: number,
   lifetimeMs = DEFAULT_SESSION_DAYS * DAY_MS,
+  kept = DEFAULT_SESSIONS_PER_ENTERPRISE,
 ): IssuedSession {
   const token = randomBytes(24).toString('hex');
   const userSign = randomBytes(24).toString('base64url');
@@ -40,6 +42,10 @@ export function issueSession(
     db.prepare(
       'INSERT INTO session (token, enterprise_id, user_sign_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
     ).run(token, enterpriseId, signatureHash(userSign), now(), Date.now() + lifetimeMs);
+    db.prepare(
+      `DELETE FROM session WHERE enterprise_id = ? AND (expires_at <= ? OR rowid NOT IN
+         (SELECT rowid FROM session WHERE enterprise_id = ? ORDER BY rowid DESC LIMIT ?))`,
+    ).run(enterpriseId, Date.now(), enterpriseId, kept);
   })();
   return { token, userSign };
 }

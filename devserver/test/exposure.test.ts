@@ -3,11 +3,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import BetterSqlite3 from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
 
 import { maskToken } from '../src/control/masked_token';
 import type { RecordedRequest } from '../src/control/recorded_request';
-import { REQUEST_LOG_SIZE } from '../src/control/request_log';
+import { MAX_LOGGED_BODY, noteBodyText, REQUEST_LOG_SIZE } from '../src/control/request_log';
 import { call, CERTIFIED, login, SMS_CODE, startServer, UNCERTIFIED } from './helpers';
 import type { Running } from './helpers';
 
@@ -186,6 +189,26 @@ describe('the test request log', () => {
     assert.equal(kept.length, REQUEST_LOG_SIZE);
     assert.equal(kept[0].query.n, String(total - REQUEST_LOG_SIZE));
     assert.equal(kept.at(-1)?.query.n, String(total - 1));
+  });
+
+  it('keeps a copy of a cut body, not the whole body behind it', () => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    const entries = Array.from({ length: 100 }, (_, i) => {
+      const request = { recorded: { bodyText: null } } as unknown as FastifyRequest;
+      noteBodyText(request, `${i}😀`.padEnd(1024 * 1024, 'x'));
+      return request.recorded!;
+    });
+    gc();
+    const grown = (process.memoryUsage().heapUsed - before) / 1024 / 1024;
+    assert.ok(grown < 20, `100 cut bodies of 1 MiB kept ${grown.toFixed(0)} MiB`);
+    assert.equal(entries[7].bodyText, `7😀`.padEnd(MAX_LOGGED_BODY, 'x'));
+    // A pair the cut would split is left out whole.
+    const straddling = { recorded: { bodyText: null } } as unknown as FastifyRequest;
+    noteBodyText(straddling, `${'a'.repeat(MAX_LOGGED_BODY - 1)}😀${'x'.repeat(100)}`);
+    assert.equal(straddling.recorded!.bodyText, 'a'.repeat(MAX_LOGGED_BODY - 1));
   });
 });
 

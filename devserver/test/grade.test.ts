@@ -89,6 +89,8 @@ describe('grade standards and the grade check', () => {
     ['a blank', ' '],
     ['two points', '12.3.4'],
     ['empty', ''],
+    ['400 digits', '9'.repeat(400)],
+    ['13 characters', '12.0000000001'],
   ]) {
     it(`a moisture value of ${what} is refused as not a number`, async () => {
       const answer = await check('2', list(await standard(WHEAT, '2'), { ...second, 水分: value }));
@@ -96,6 +98,12 @@ describe('grade standards and the grade check', () => {
       assert.equal(answer.json.message, '水分的检测值不是数字，请重新填写');
     });
   }
+
+  it('refuses a 400-digit reading of an "at least" bound instead of passing it', async () => {
+    const answer = await check('2', list(await standard(WHEAT, '2'), { ...second, 容重: '9'.repeat(400) }));
+    assert.notEqual(answer.json.code, 200);
+    assert.equal(answer.json.message, '容重的检测值不是数字，请重新填写');
+  });
 
   it('judges by its own table, never by the ranges or compare types sent back', async () => {
     const rows = (await standard(WHEAT, '2')).map((r) => ({ ...r, compareType: COMPARE.atLeast }));

@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { DEFAULT_IM_LIMITS, settingsFromEnv } from '../src/settings';
 import { call, startServer, type Running } from './helpers';
-import { logIn, openSocket, settle, signedIn, type Conn } from './im_helpers';
+import { addressNetwork } from '../src/net/address_network';
+import { APP_ORIGIN, logIn, openSocket, settle, signedIn, upgradeStatus, type Conn } from './im_helpers';
 
 const A = 20002;
 const B = 20003;
@@ -90,11 +91,10 @@ describe('IM signatures', () => {
 });
 
 describe('IM connections', () => {
-  it('come only from loopback pages or the listed origins', async () => {
+  it('come only from loopback pages or the listed origins; others are refused before the handshake', async () => {
     await withServer({ im: { origins: ['https://app.example'] } }, async (server) => {
       for (const origin of ['https://evil.example', 'http://127.0.0.1.evil.example', 'null', null]) {
-        const conn = await openSocket(server.base, origin);
-        assert.equal(await conn.closed, 4003, String(origin));
+        assert.equal(await upgradeStatus(server.base, origin), 403, String(origin));
       }
       for (const origin of ['https://app.example', 'http://localhost:19006', 'http://127.0.0.1:8081']) {
         const conn = await openSocket(server.base, origin);
@@ -139,6 +139,32 @@ describe('IM connections', () => {
     });
   });
 
+  it('are capped per client network: the loopback addresses share one count', async () => {
+    await withServer({ im: { socketsPerAddress: 3 } }, async (server) => {
+      const held = await Promise.all(Array.from({ length: 3 }, () => openSocket(server.base)));
+      const other = await openSocket(server.base, APP_ORIGIN, '127.0.0.2');
+      assert.equal(await other.closed, 4029);
+      for (const conn of held) conn.ws.close();
+    });
+  });
+
+  it('key their cap on the IPv4 address and the IPv6 /64', () => {
+    const cases: [string, string][] = [
+      ['127.0.0.1', 'loopback'],
+      ['127.0.0.2', 'loopback'],
+      ['::1', 'loopback'],
+      ['::ffff:127.0.0.9', 'loopback'],
+      ['192.168.1.7', '192.168.1.7'],
+      ['::ffff:192.168.1.7', '192.168.1.7'],
+      ['2001:db8:1:2::5', '2001:db8:1:2::/64'],
+      ['2001:DB8:1:2:ffff:1:2:3', '2001:db8:1:2::/64'],
+      ['2001:0db8:0001:0002:0:0:0:9', '2001:db8:1:2::/64'],
+      ['2001:db8:1:3::5', '2001:db8:1:3::/64'],
+      ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ];
+    for (const [address, network] of cases) assert.equal(addressNetwork(address), network, address);
+  });
+
   it('are capped per user', async () => {
     await withServer({ im: { socketsPerUser: 2 } }, async (server) => {
       const { userSign } = await logIn(server.base, A);
@@ -168,6 +194,135 @@ describe('IM sends', () => {
       await settle(300);
       assert.equal((await a.call('send', { peer: String(B), elem: text('稍后') })).ok, true);
       a.ws.close();
+    });
+  });
+});
+
+describe('IM reads and uploads', () => {
+  it('draw on their own bucket, answered in order, an error frame over it', async () => {
+    await withServer({ im: { readBurst: 5, readsPerSecond: 4 } }, async (server) => {
+      const a = await signedIn(server.base, A);
+      const replies = await Promise.all(
+        Array.from({ length: 30 }, (_, k) =>
+          k % 2 === 0 ? a.call('conversations') : a.call('history', { peer: String(B), count: 5 }),
+        ),
+      );
+      assert.equal(replies.filter((r) => r.ok).length, 5);
+      assert.deepEqual(
+        [...new Set(replies.filter((r) => !r.ok).map((r) => r.error))],
+        ['请求过于频繁，请稍后再试'],
+      );
+      const ids = a.frames.map((frame) => frame.id).filter((id) => typeof id === 'number' && id > 1);
+      assert.deepEqual(
+        ids,
+        [...ids].sort((x, y) => Number(x) - Number(y)),
+      );
+      // Sends have a bucket of their own, still full.
+      assert.equal((await a.call('send', { peer: String(B), elem: text('还能发') })).ok, true);
+      a.ws.close();
+    });
+  });
+
+  it('of one socket do not hold another socket’s frames back', async () => {
+    await withServer({ im: { readBurst: 1000 } }, async (server) => {
+      const a = await signedIn(server.base, A);
+      const b = await signedIn(server.base, B);
+      const flood = Array.from({ length: 500 }, () => a.call('history', { peer: String(B), count: 20 }));
+      const answeredBefore = (await b.call('conversations')).ok ? a.frames.length : -1;
+      await Promise.all(flood);
+      assert.ok(answeredBefore >= 0 && answeredBefore < 250, `${answeredBefore} of 500 answered first`);
+      a.ws.close();
+      b.ws.close();
+    });
+  });
+
+  it('refuse an upload frame that cannot fit by its size, before it is parsed', async () => {
+    await withServer({ uploadQuotaBytes: 1024 * 1024 }, async (server) => {
+      const a = await signedIn(server.base, 20001);
+      const answer = new Promise<Record<string, unknown>>((resolve) =>
+        a.ws.on('message', (data) => resolve(JSON.parse(data.toString('utf8')) as Record<string, unknown>)),
+      );
+      // Not even well-formed: only its size was looked at.
+      a.ws.send(`{"id":7,"op":"upload","kind":"image","data":"${'A'.repeat(1536 * 1024)}`);
+      const reply = await answer;
+      assert.equal(reply.id, 7);
+      assert.match(String(reply.error), /存储空间已满/);
+      a.ws.close();
+    });
+  });
+});
+
+describe('IM files in parts', () => {
+  const PNG = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    Buffer.alloc(3 * 1024 * 1024, 7),
+  ]);
+  const parts = (bytes: Buffer, size: number): string[] => {
+    const data = bytes.toString('base64');
+    return Array.from({ length: Math.ceil(data.length / size) }, (_, i) =>
+      data.slice(i * size, (i + 1) * size),
+    );
+  };
+
+  it('are stored once every part has arrived, and served as sent', async () => {
+    await withServer({}, async (server) => {
+      const a = await signedIn(server.base, A);
+      const start = await a.call('uploadStart', { kind: 'image', size: PNG.length });
+      assert.equal(start.ok, true, String(start.error));
+      for (const data of parts(PNG, 1024 * 1024)) {
+        assert.equal((await a.call('uploadPart', { upload: start.result, data })).ok, true);
+      }
+      const end = await a.call('uploadEnd', { upload: start.result });
+      assert.equal(end.ok, true, String(end.error));
+      const served = Buffer.from(await (await fetch(String(end.result))).arrayBuffer());
+      assert.ok(served.equals(PNG));
+      assert.equal((await a.call('uploadEnd', { upload: start.result })).ok, false);
+      a.ws.close();
+    });
+  });
+
+  it('are refused at the start when their size cannot fit, before any part is sent', async () => {
+    await withServer({ uploadQuotaBytes: 2 * 1024 * 1024 }, async (server) => {
+      const a = await signedIn(server.base, 20001);
+      const start = await a.call('uploadStart', { kind: 'image', size: PNG.length });
+      assert.match(String(start.error), /存储空间已满/);
+      assert.match(
+        String((await a.call('uploadStart', { kind: 'image', size: 11 * 1024 * 1024 })).error),
+        /10MB/,
+      );
+      a.ws.close();
+    });
+  });
+
+  it('are refused when the parts outgrow the claimed size or do not fill it', async () => {
+    await withServer({}, async (server) => {
+      const a = await signedIn(server.base, A);
+      const over = await a.call('uploadStart', { kind: 'image', size: 1024 });
+      const part = { upload: over.result, data: PNG.subarray(0, 2048).toString('base64') };
+      assert.equal((await a.call('uploadPart', part)).ok, false);
+      const short = await a.call('uploadStart', { kind: 'image', size: 4096 });
+      await a.call('uploadPart', { upload: short.result, data: PNG.subarray(0, 2048).toString('base64') });
+      assert.equal((await a.call('uploadEnd', { upload: short.result })).ok, false);
+      a.ws.close();
+    });
+  });
+
+  it('free their claim when the socket closes, and a frame over the limit is cut off at its header', async () => {
+    await withServer({ uploads: { atOncePerEnterprise: 1 } }, async (server) => {
+      const { userSign } = await logIn(server.base, A);
+      const first = await signedIn(server.base, A, userSign);
+      assert.equal((await first.call('uploadStart', { kind: 'image', size: 1024 })).ok, true);
+      const second = await signedIn(server.base, A, userSign);
+      assert.match(
+        String((await second.call('uploadStart', { kind: 'image', size: 1024 })).error),
+        /同时上传/,
+      );
+      first.ws.close();
+      await first.closed;
+      assert.equal((await second.call('uploadStart', { kind: 'image', size: 1024 })).ok, true);
+      second.ws.send(`{"id":99,"op":"upload","kind":"image","data":"${'A'.repeat(3 * 1024 * 1024)}"}`);
+      assert.equal(await Promise.race([second.closed, settle(3000).then(() => 'still open')]), 1009);
+      second.ws.close();
     });
   });
 });
@@ -209,6 +364,8 @@ describe('IM settings', () => {
       IM_SOCKETS_PER_USER: '4',
       IM_SEND_BURST: '10',
       IM_SENDS_PER_SECOND: '2',
+      IM_READ_BURST: '30',
+      IM_READS_PER_SECOND: '8',
     }).im;
     assert.deepEqual(set, {
       origins: ['https://a.example', 'http://b.example:8080'],
@@ -217,6 +374,8 @@ describe('IM settings', () => {
       socketsPerUser: 4,
       sendBurst: 10,
       sendsPerSecond: 2,
+      readBurst: 30,
+      readsPerSecond: 8,
     });
     for (const env of [
       { IM_ORIGINS: 'https://a.example/path' },

@@ -13,11 +13,30 @@ export interface Ws {
   on(event: 'message', fn: (data: Buffer) => void): void;
   on(event: 'close', fn: (code: number) => void): void;
   once(event: 'open' | 'error', fn: () => void): void;
+  once(event: 'unexpected-response', fn: (request: unknown, response: { statusCode: number }) => void): void;
 }
 const WebSocket = createRequire(path.join(process.cwd(), 'package.json'))('ws') as new (
   url: string,
-  options: { origin?: string },
+  options: { origin?: string; localAddress?: string },
 ) => Ws;
+
+const socketUrl = (base: string): string => `${base.replace(/^http/, 'ws')}im/ws`;
+
+/** The HTTP status an upgrade from that origin gets: 101 when the relay takes it. */
+export function upgradeStatus(base: string, origin: string | null): Promise<number> {
+  const ws = new WebSocket(socketUrl(base), origin === null ? {} : { origin });
+  return new Promise((resolve, reject) => {
+    ws.once('open', () => {
+      ws.close();
+      resolve(101);
+    });
+    ws.once('unexpected-response', (_request, response) => {
+      resolve(response.statusCode);
+      ws.terminate();
+    });
+    ws.once('error', () => reject(new Error('upgrade failed without an answer')));
+  });
+}
 
 export type Frame = Record<string, unknown>;
 
@@ -45,8 +64,15 @@ export async function logIn(base: string, user: number): Promise<Session> {
 }
 
 /** Opens a relay connection (from the app's origin unless told), not yet signed in. */
-export async function openSocket(base: string, origin: string | null = APP_ORIGIN): Promise<Conn> {
-  const ws = new WebSocket(`${base.replace(/^http/, 'ws')}im/ws`, origin === null ? {} : { origin });
+export async function openSocket(
+  base: string,
+  origin: string | null = APP_ORIGIN,
+  localAddress?: string,
+): Promise<Conn> {
+  const ws = new WebSocket(socketUrl(base), {
+    ...(origin === null ? {} : { origin }),
+    ...(localAddress === undefined ? {} : { localAddress }),
+  });
   const frames: Frame[] = [];
   const waiting = new Map<unknown, (frame: Frame) => void>();
   ws.on('message', (data) => {

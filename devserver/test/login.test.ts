@@ -145,5 +145,20 @@ describe('login account', () => {
         await short.close();
       }
     });
+
+    it('of one enterprise keep only the newest few: older tokens get 401', async () => {
+      const few = await startServer({ sessionsPerEnterprise: 3 });
+      try {
+        const tokens = [];
+        for (let i = 0; i < 6; i += 1) tokens.push(await login(few.base, CERTIFIED));
+        const other = await login(few.base, UNCERTIFIED);
+        const statuses = await Promise.all(
+          [...tokens, other].map(async (token) => (await call(few.base, STATUS, { token })).status),
+        );
+        assert.deepEqual(statuses, [401, 401, 401, 200, 200, 200, 200]);
+      } finally {
+        await few.close();
+      }
+    });
   });
 });

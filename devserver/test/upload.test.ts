@@ -207,8 +207,14 @@ interface StreamedPart {
 }
 
 // A multipart body made as it is sent, so the client holds none of it. With
-// `halfway`, each part stops after its head until that promise settles.
-async function* multipart(boundary: string, parts: StreamedPart[], halfway?: Promise<void>) {
+// `halfway`, each part stops after its head until that promise settles (with
+// `afterBody`, after its bytes instead, before the part ends).
+async function* multipart(
+  boundary: string,
+  parts: StreamedPart[],
+  halfway?: Promise<void>,
+  afterBody = false,
+) {
   const filler = Buffer.alloc(64 * 1024, 0x61);
   for (const part of parts) {
     const disposition = part.field
@@ -216,17 +222,24 @@ async function* multipart(boundary: string, parts: StreamedPart[], halfway?: Pro
       : `name="files"; filename="${part.name}"\r\nContent-Type: application/octet-stream`;
     yield Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; ${disposition}\r\n\r\n`);
     yield Buffer.from(part.head);
-    if (halfway) await halfway;
+    if (halfway && !afterBody) await halfway;
     for (let sent = part.head.length; sent < part.size; sent += filler.length) {
       yield filler.subarray(0, Math.min(filler.length, part.size - sent));
     }
+    if (halfway && afterBody) await halfway;
     yield Buffer.from('\r\n');
   }
   yield Buffer.from(`--${boundary}--\r\n`);
 }
 
 // Answers the envelope, or null when the server ended the connection before answering.
-function streamUpload(base: string, token: string, parts: StreamedPart[], halfway?: Promise<void>) {
+function streamUpload(
+  base: string,
+  token: string,
+  parts: StreamedPart[],
+  halfway?: Promise<void>,
+  afterBody = false,
+) {
   const boundary = `b${Math.random().toString(16).slice(2)}`;
   const url = new URL(`${base}${UPLOAD}`);
   return new Promise<{ code: number; message: string } | null>((resolve) => {
@@ -243,7 +256,7 @@ function streamUpload(base: string, token: string, parts: StreamedPart[], halfwa
       });
     });
     request.on('error', () => resolve(null));
-    Readable.from(multipart(boundary, parts, halfway)).pipe(request);
+    Readable.from(multipart(boundary, parts, halfway, afterBody)).pipe(request);
   });
 }
 
@@ -389,7 +402,8 @@ describe('the upload quota under concurrency', () => {
   before(async () => {
     dir = mkdtempSync(path.join(tmpdir(), 'devserver-quota-'));
     const dbFile = path.join(dir, 'quota.sqlite');
-    server = await startServer({ dbFile, uploadQuotaBytes: QUOTA });
+    // Every upload of one enterprise may run at once here: the quota alone is tested.
+    server = await startServer({ dbFile, uploadQuotaBytes: QUOTA, uploads: { atOncePerEnterprise: 16 } });
     reader = new BetterSqlite3(dbFile, { readonly: true });
   });
   after(async () => {
@@ -455,5 +469,105 @@ describe('the upload quota under concurrency', () => {
     assert.match(String(full.error), /存储空间已满/);
     assert.equal(stored(enterpriseId), QUOTA);
     socket.close();
+  });
+});
+
+describe('uploads being received', () => {
+  const MB = 1024 * 1024;
+  let dir: string;
+  let dbFile: string;
+  before(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'devserver-room-'));
+    dbFile = path.join(dir, 'room.sqlite');
+  });
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  async function withServer(
+    opts: Parameters<typeof startServer>[0],
+    run: (server: Running) => Promise<void>,
+  ) {
+    const server = await startServer({ dbFile, ...opts });
+    try {
+      await run(server);
+    } finally {
+      await server.close();
+    }
+  }
+  const held = () => {
+    let release = (): void => undefined;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    return { until, release };
+  };
+  const photo = (name: string, size: number) => [{ name, head: PNG, size }];
+
+  it('count their bytes against the quota while they arrive', async () => {
+    await withServer({ uploadQuotaBytes: 4 * MB }, async (server) => {
+      const token = await login(server.base, '13500135020');
+      const gate = held();
+      // The first has sent its 3 MB and waits to end; the second has no room for its own.
+      const first = streamUpload(server.base, token, photo('a.png', 3 * MB), gate.until, true);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const second = await streamUpload(server.base, token, photo('b.png', 3 * MB));
+      assert.match(second?.message ?? 'no answer', /存储空间已满/);
+      gate.release();
+      assert.equal((await first)?.code, 200);
+    });
+  });
+
+  it('are capped per enterprise and in all', async () => {
+    await withServer({ uploads: { atOnce: 3, atOncePerEnterprise: 2 } }, async (server) => {
+      const [a, b, c] = await Promise.all(
+        ['13500135021', '13500135022', '13500135023'].map((account) => login(server.base, account)),
+      );
+      const gate = held();
+      const running = [a, a, b].map((token, i) =>
+        streamUpload(server.base, token, photo(`r${i}.png`, 64 * 1024), gate.until),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      for (const token of [a, c]) {
+        const busy = await streamUpload(server.base, token, photo('x.png', 1024));
+        assert.equal(busy?.message, '同时上传的文件过多，请稍后再试');
+      }
+      gate.release();
+      for (const answer of await Promise.all(running)) assert.equal(answer?.code, 200);
+      assert.equal((await streamUpload(server.base, c, photo('y.png', 1024)))?.code, 200);
+    });
+  });
+
+  it('and stored ones together stay within the server’s storage budget', async () => {
+    const probe = await startServer({ dbFile });
+    await probe.close();
+    const reader = new BetterSqlite3(dbFile, { readonly: true });
+    const used = (
+      reader.prepare('SELECT COALESCE(SUM(length(bytes)), 0) AS used FROM uploaded_file').get() as {
+        used: number;
+      }
+    ).used;
+    reader.close();
+    await withServer({ uploads: { storageBudgetBytes: used + 3 * MB } }, async (server) => {
+      const first = await login(server.base, '13500135024');
+      const second = await login(server.base, '13500135025');
+      assert.equal((await streamUpload(server.base, first, photo('a.png', 2 * MB)))?.code, 200);
+      const full = await streamUpload(server.base, second, photo('b.png', 2 * MB));
+      assert.equal(full?.message, '服务器存储空间已满，请稍后再试');
+      assert.equal((await streamUpload(server.base, second, photo('c.png', MB / 2)))?.code, 200);
+    });
+  });
+
+  it('are written to disk as they arrive, so memory does not grow with their number', async () => {
+    await withServer({ uploadQuotaBytes: 64 * MB }, async (server) => {
+      const accounts = Array.from({ length: 8 }, (_, i) => `135001351${30 + i}`);
+      const tokens = await Promise.all(accounts.map((account) => login(server.base, account)));
+      const parts = [photo('a.png', 10 * MB - 1024), photo('b.png', 10 * MB - 1024)].flat();
+      const answers: ({ code: number } | null)[] = [];
+      const grown = await peakGrowth(async () =>
+        answers.push(...(await Promise.all(tokens.map((token) => streamUpload(server.base, token, parts))))),
+      );
+      assert.deepEqual(
+        answers.map((answer) => answer?.code),
+        tokens.map(() => 200),
+      );
+      assert.ok(grown < 100, `the server grew by ${grown.toFixed(0)} MiB`);
+    });
   });
 });

@@ -11,7 +11,7 @@ const header = (request: FastifyRequest, name: string): string | null => {
 
 /** The latest calls the log keeps; older ones make room. */
 export const REQUEST_LOG_SIZE = 2000;
-/** A longer body is kept as its first this many characters. */
+/** A longer body is kept as its first this many characters (one less where that would split a pair). */
 export const MAX_LOGGED_BODY = 16 * 1024;
 
 // A ring: a long session or a flood keeps the newest calls in a fixed room.
@@ -50,8 +50,17 @@ export class RequestLog {
   }
 }
 
+// A slice of a string keeps the whole string alive behind it, so a cut body is
+// copied out, through UTF-8 so that plain text stays one byte a character. The
+// cut never splits a surrogate pair, which keeps the round trip exact.
+function cutCopy(text: string): string {
+  if (text.length <= MAX_LOGGED_BODY) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[MAX_LOGGED_BODY - 1]) ? MAX_LOGGED_BODY - 1 : MAX_LOGGED_BODY;
+  return Buffer.from(text.slice(0, end), 'utf8').toString('utf8');
+}
+
 export function noteBodyText(request: FastifyRequest, text: string): void {
-  if (request.recorded) request.recorded.bodyText = text.slice(0, MAX_LOGGED_BODY);
+  if (request.recorded) request.recorded.bodyText = cutCopy(text);
 }
 
 export function noteParts(request: FastifyRequest, parts: RecordedPart[]): void {

@@ -61,36 +61,51 @@ export const storedBytes = (db: Database, enterpriseId: number): number =>
       .get(enterpriseId) as { used: number }
   ).used;
 
+export const storedBytesInAll = (db: Database): number =>
+  (db.prepare('SELECT COALESCE(SUM(length(bytes)), 0) AS used FROM uploaded_file').get() as { used: number })
+    .used;
+
 export const quotaRefusal = (quotaBytes: number): string =>
   `图片存储空间已满（每个企业最多${Math.round(quotaBytes / 1024 / 1024)}MB）`;
+export const BUDGET_REFUSAL = '服务器存储空间已满，请稍后再试';
+export const BUSY_REFUSAL = '同时上传的文件过多，请稍后再试';
 
+/** A received file: its size, and its bytes, read only when it is stored. */
 export interface ReceivedFile {
-  bytes: Buffer;
+  size: number;
+  read(): Buffer;
   type: ImageType;
+}
+
+export interface StoreLimits {
+  quotaBytes: number;
+  budgetBytes: number;
 }
 
 /**
  * Stores the files of one upload under new unguessable names, or none of them
- * when they would take the owner past its quota. The room is judged and taken
- * in one write transaction, so uploads running side by side cannot both fit
- * into the same room.
+ * when they would take the owner past its quota or the server past its budget.
+ * The room is judged and taken in one write transaction, so uploads running
+ * side by side cannot both fit into the same room; the files are read one at a
+ * time within it.
  */
 export function storeUploads(
   db: Database,
   owner: number,
-  quotaBytes: number,
+  limits: StoreLimits,
   files: readonly ReceivedFile[],
-): string[] | null {
+): string[] | 'quota' | 'budget' {
   const insert = db.prepare(
     'INSERT INTO uploaded_file (file_name, content_type, bytes, enterprise_id, created_at) VALUES (?, ?, ?, ?, ?)',
   );
-  const size = files.reduce((sum, file) => sum + file.bytes.length, 0);
+  const size = files.reduce((sum, file) => sum + file.size, 0);
   return db
     .transaction(() => {
-      if (storedBytes(db, owner) + size > quotaBytes) return null;
+      if (storedBytes(db, owner) + size > limits.quotaBytes) return 'quota';
+      if (storedBytesInAll(db) + size > limits.budgetBytes) return 'budget';
       return files.map((file) => {
         const name = `${randomBytes(12).toString('hex')}.${file.type.extension}`;
-        insert.run(name, file.type.contentType, file.bytes, owner, now());
+        insert.run(name, file.type.contentType, file.read(), owner, now());
         return name;
       });
     })

@@ -1,7 +1,6 @@
 // Why the relay ends a connection, as the WebSocket close code the client sees.
 export const CLOSE_CODES = {
   signInRefused: 4001,
-  originRefused: 4003,
   sessionEnded: 4004,
   signInTooLate: 4008,
   tooManySockets: 4029,

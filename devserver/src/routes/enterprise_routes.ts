@@ -76,7 +76,12 @@ export function registerEnterpriseRoutes(app: FastifyInstance, ctx: ServerContex
     const checked = verifyCode(db, account, code, ctx.smsCode);
     if (!checked.ok) return sendRefusal(reply, checked.message);
     const enterprise = db.transaction(() => findByAccount(db, account) ?? createEnterprise(db, account))();
-    const session = issueSession(db, enterprise.enterpriseId, ctx.sessionLifetimeMs);
+    const session = issueSession(
+      db,
+      enterprise.enterpriseId,
+      ctx.sessionLifetimeMs,
+      ctx.sessionsPerEnterprise,
+    );
     ctx.sessionEvents.changed(enterprise.enterpriseId);
     return sendOk(reply, {
       token: session.token,

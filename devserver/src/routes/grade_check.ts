@@ -9,9 +9,13 @@ export type CompareType = (typeof COMPARE)[keyof typeof COMPARE];
 
 // A plain decimal number: digits, optionally a point and more digits, optionally a leading minus.
 const DECIMAL = /^-?\d+(\.\d+)?$/;
+// A reading longer than this is no measurement; hundreds of digits would even compare as Infinity.
+export const MAX_MEASURED_LENGTH = 12;
+
+const isMeasurement = (value: string): boolean => value.length <= MAX_MEASURED_LENGTH && DECIMAL.test(value);
 
 export function fits(type: number, min: string | null, max: string | null, value: string): boolean {
-  if (!DECIMAL.test(value)) return false;
+  if (!isMeasurement(value)) return false;
   const v = Number(value);
   const low = min === null ? null : Number(min);
   const high = max === null ? null : Number(max);
@@ -59,7 +63,7 @@ export const notANumber = (parameterName: string): string => `${parameterName}�
  * Judges measured values by this server's own standard of the grade, never by the
  * ranges or compare types a client sends back. The list must name exactly the
  * standard's parameters, each once, by `standardId`, each value a decimal
- * number (else refused, naming the parameter); `change` is true when any value
+ * number of at most `MAX_MEASURED_LENGTH` characters (else refused, naming the parameter); `change` is true when any value
  * does not fit its parameter. Both the grade check and
  * the publishing calls run this, so a listing's grade never rests on the app's word.
  */
@@ -94,7 +98,7 @@ export function judgeGrade(db: Database, grainId: unknown, gradeNum: unknown, li
     if (!row || seen.has(id!)) return refused('质量指标与等级标准不符');
     seen.add(id!);
     const value = text(record.parameterValue) ?? '';
-    if (!DECIMAL.test(value)) return refused(notANumber(row.parameterName));
+    if (!isMeasurement(value)) return refused(notANumber(row.parameterName));
     if (!fits(row.compareType, row.minText, row.maxText, value)) change = true;
     values.push({ standardId: row.standardId, value });
   }

@@ -1,3 +1,9 @@
+import { randomBytes } from 'node:crypto';
+import { createWriteStream, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { once } from 'node:events';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { finished } from 'node:stream/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { callerId } from '../context';
@@ -6,10 +12,12 @@ import type { RecordedPart } from '../control/recorded_request';
 import { noteParts } from '../control/request_log';
 import { sendOk, sendRefusal } from '../envelope';
 import { sniffImageType } from '../files/image_type';
+import type { RoomRefusal, UploadClaim } from '../files/upload_room';
 import {
+  BUDGET_REFUSAL,
+  BUSY_REFUSAL,
   FILES_PATH,
   quotaRefusal,
-  storedBytes,
   storeUploads,
   type ReceivedFile,
 } from '../files/uploaded_files';
@@ -63,12 +71,53 @@ class Refusal {
   constructor(readonly message: string) {}
 }
 
-// Each part is streamed and judged by its first bytes: the first part that is
-// not an image, or that goes over the request cap or the enterprise's room,
-// ends the reading, so a refused upload is never held in memory whole.
+const roomRefusal = (why: RoomRefusal, quota: number): string =>
+  why === 'quota' ? quotaRefusal(quota) : why === 'budget' ? BUDGET_REFUSAL : BUSY_REFUSAL;
+
+// Writes a part to its own file as it arrives, taking room for each chunk
+// before it is kept, and judges it by its first bytes.
+async function receivePart(
+  part: AsyncIterable<Buffer>,
+  file: string,
+  claim: UploadClaim,
+  onChunk: (bytes: number) => void,
+  quota: number,
+): Promise<{ type: ImageType | null; size: number }> {
+  const out = createWriteStream(file);
+  const failed = new Promise<never>((_resolve, reject) => out.once('error', reject));
+  failed.catch(() => undefined);
+  let head = Buffer.alloc(0);
+  let type: ImageType | null = null;
+  let size = 0;
+  try {
+    for await (const chunk of part) {
+      onChunk(chunk.length);
+      const refused = claim.take(chunk.length);
+      if (refused) throw new Refusal(roomRefusal(refused, quota));
+      size += chunk.length;
+      if (type === null && head.length < SNIFF_BYTES) {
+        head = Buffer.concat([head, chunk.subarray(0, SNIFF_BYTES - head.length)]);
+        if (head.length >= SNIFF_BYTES && !(type = sniffImageType(head))) throw new Refusal(NOT_AN_IMAGE);
+      }
+      if (!out.write(chunk)) await Promise.race([once(out, 'drain'), failed]);
+    }
+    out.end();
+    await Promise.race([finished(out), failed]);
+  } finally {
+    out.destroy();
+  }
+  return { type: type ?? sniffImageType(head), size };
+}
+
+// Each part is streamed to a file of its own and judged by its first bytes:
+// the first part that is not an image, or that goes over the request cap or
+// the room, ends the reading, so no upload is ever held in memory whole. The
+// caller removes the files, which `files` lists as they are begun.
 async function readImages(
   request: FastifyRequest,
-  room: number,
+  claim: UploadClaim,
+  dir: string,
+  files: string[],
   quota: number,
 ): Promise<ReceivedFile[] | string> {
   const declared = Number(request.headers['content-length']);
@@ -76,34 +125,35 @@ async function readImages(
   const images: ReceivedFile[] = [];
   const recorded: RecordedPart[] = [];
   let total = 0;
+  const count = (bytes: number): void => {
+    total += bytes;
+    if (total > MAX_UPLOAD_REQUEST_BYTES) throw new Refusal(REQUEST_TOO_LARGE);
+  };
   try {
     for await (const part of request.parts()) {
       if (part.type !== 'file') {
         if (part.valueTruncated || part.fieldnameTruncated) throw new Refusal(FIELDS_REFUSAL);
-        total += Buffer.byteLength(String(part.value));
-        if (total > MAX_UPLOAD_REQUEST_BYTES) throw new Refusal(REQUEST_TOO_LARGE);
+        count(Buffer.byteLength(String(part.value)));
         continue;
       }
       const entry = { field: part.fieldname, fileName: part.filename, contentType: part.mimetype, size: 0 };
       recorded.push(entry);
       if (part.fieldname !== UPLOAD_FIELD) throw new Refusal(`图片应放在${UPLOAD_FIELD}字段中上传`);
-      const chunks: Buffer[] = [];
-      let type: ImageType | null = null;
-      for await (const chunk of part.file as AsyncIterable<Buffer>) {
-        chunks.push(chunk);
-        entry.size += chunk.length;
-        total += chunk.length;
-        if (total > MAX_UPLOAD_REQUEST_BYTES) throw new Refusal(REQUEST_TOO_LARGE);
-        if (total > room) throw new Refusal(quotaRefusal(quota));
-        if (type === null && entry.size >= SNIFF_BYTES) {
-          type = sniffImageType(Buffer.concat(chunks));
-          if (!type) throw new Refusal(NOT_AN_IMAGE);
-        }
-      }
-      const bytes = Buffer.concat(chunks);
-      type ??= sniffImageType(bytes);
+      const file = path.join(dir, randomBytes(12).toString('hex'));
+      files.push(file);
+      const onChunk = (bytes: number): void => {
+        entry.size += bytes;
+        count(bytes);
+      };
+      const { type, size } = await receivePart(
+        part.file as AsyncIterable<Buffer>,
+        file,
+        claim,
+        onChunk,
+        quota,
+      );
       if (!type) throw new Refusal(NOT_AN_IMAGE);
-      images.push({ bytes, type });
+      images.push({ size, type, read: () => readFileSync(file) });
     }
   } catch (error) {
     noteParts(request, recorded);
@@ -115,24 +165,36 @@ async function readImages(
 
 export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+  // Parts wait here while they arrive; the folder is made at the first upload and goes with the server.
+  let folder: string | null = null;
+  const spoolDir = (): string => (folder ??= mkdtempSync(path.join(tmpdir(), 'standin-uploads-')));
+  app.addHook('onClose', async () => {
+    if (folder !== null) rmSync(folder, { recursive: true, force: true });
+  });
 
   app.post('/vlb-systemservice/system/fileUpload', async (request, reply) => {
     if (!request.isMultipart()) return sendRefusal(reply, '请以multipart/form-data格式上传图片');
     const owner = callerId(request);
-    const room = ctx.uploadQuotaBytes - storedBytes(db, owner);
-    if (room <= 0)
-      return sendRefusal(reply.header('connection', 'close'), quotaRefusal(ctx.uploadQuotaBytes));
-    const images = await readImages(request, room, ctx.uploadQuotaBytes);
     // The rest of a refused request is not read: the connection ends with the answer.
-    if (typeof images === 'string') return sendRefusal(reply.header('connection', 'close'), images);
-    // Other uploads of the same enterprise may have taken the room meanwhile.
-    const names = storeUploads(db, owner, ctx.uploadQuotaBytes, images);
-    if (names === null) return sendRefusal(reply, quotaRefusal(ctx.uploadQuotaBytes));
-    const base = ctx.publicBase(request);
-    return sendOk(
-      reply,
-      names.map((name) => `${base}${FILES_PATH}${name}`),
-    );
+    const refuse = (message: string) => sendRefusal(reply.header('connection', 'close'), message);
+    const claim = ctx.uploadRoom.begin(owner);
+    if (typeof claim === 'string') return refuse(roomRefusal(claim, ctx.uploadQuotaBytes));
+    const files: string[] = [];
+    try {
+      const images = await readImages(request, claim, spoolDir(), files, ctx.uploadQuotaBytes);
+      if (typeof images === 'string') return refuse(images);
+      // Other uploads may have taken the room meanwhile.
+      const names = storeUploads(db, owner, ctx.storeLimits, images);
+      if (typeof names === 'string') return sendRefusal(reply, roomRefusal(names, ctx.uploadQuotaBytes));
+      const base = ctx.publicBase(request);
+      return sendOk(
+        reply,
+        names.map((name) => `${base}${FILES_PATH}${name}`),
+      );
+    } finally {
+      claim.end();
+      for (const file of files) rmSync(file, { force: true });
+    }
   });
 
   app.get<{ Params: { name: string } }>(

@@ -49,8 +49,12 @@ interface Pending {
 
 const OPEN = 1;
 const RECONNECT_MS = 1000;
+// Reconnects and catch-up retries back off, doubling up to this.
+const MAX_RETRY_MS = 30_000;
 // The relay refused the sign-in, the page's origin or a session that ended: trying again cannot help.
 const FINAL_CLOSE_CODES = new Set([4001, 4003, 4004]);
+// Base64 characters of a file sent in one frame (a multiple of 4, within the relay's frame limit).
+const UPLOAD_PART_CHARS = 1024 * 1024;
 // Ids of delivered messages kept against a second delivery.
 const DELIVERED_KEPT = 500;
 
@@ -69,6 +73,13 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
   let socket: SocketLike | null = null;
   let credentials: { userId: string; userSig: string } | null = null;
   let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  let reconnectDelay = reconnectMs;
+  // A catch-up waiting to ask again; a closed connection drops it with its wait.
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  const stopRetry = () => {
+    if (retryTimer !== null) clearTimeout(retryTimer);
+    retryTimer = null;
+  };
   // Where the delivered messages stand in the relay's inbox, asked after at each sign-in.
   let cursor: string | null = null;
   const delivered = new Set<string>();
@@ -116,25 +127,35 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
 
   /**
    * After a sign-in: what reached the user since the last delivered message
-   * (nothing the first time, which only notes where the inbox stands).
+   * (nothing the first time, which only notes where the inbox stands). Live
+   * arrivals wait until it is done, and a failed page is asked for again, so
+   * the position never passes a message that was not delivered.
    */
   async function catchUp(open: SocketLike): Promise<void> {
-    held = [];
-    try {
-      let more = true;
-      while (more && socket === open) {
-        const page = (await rawCall(open, 'since', { after: cursor })) as Received;
-        deliver(page.messages);
-        cursor = page.cursor;
-        more = page.more;
+    const arrived: WireMessage[] = [];
+    held = arrived;
+    let retryMs = reconnectMs;
+    while (socket === open) {
+      let page: Received;
+      try {
+        page = (await rawCall(open, 'since', { after: cursor })) as Received;
+      } catch {
+        if (socket !== open) break;
+        await new Promise((resolve) => (retryTimer = setTimeout(resolve, retryMs)));
+        retryTimer = null;
+        retryMs = Math.min(retryMs * 2, MAX_RETRY_MS);
+        continue;
       }
-    } catch {
-      // Left for the next sign-in; live messages flow meanwhile.
-    } finally {
-      const arrived = held;
-      held = null;
-      deliver(arrived);
+      deliver(page.messages);
+      cursor = page.cursor;
+      if (!page.more) {
+        held = null;
+        deliver(arrived);
+        return;
+      }
     }
+    // The connection went first: the next sign-in asks again from the same position.
+    if (held === arrived) held = null;
   }
 
   const failPending = (why: string) => {
@@ -188,8 +209,12 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
     });
   }
 
-  /** Opens a connection and signs it in; resolves once the relay accepted. */
-  function connect(userId: string, userSig: string): Promise<void> {
+  /**
+   * Opens a connection and signs it in; resolves once the relay accepted. A
+   * refused reconnect keeps the sign-in: the close code the relay sends with
+   * it decides whether to try again.
+   */
+  function connect(userId: string, userSig: string, reconnect = false): Promise<void> {
     return new Promise((resolve, reject) => {
       const next = options.connect(options.url);
       socket = next;
@@ -199,13 +224,14 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
         rawCall(next, 'login', { userId, userSig }).then(
           () => {
             settled = true;
+            reconnectDelay = reconnectMs;
             gate.signedIn(userId);
             void catchUp(next);
             resolve();
           },
           (error: Error) => {
             settled = true;
-            credentials = null;
+            if (!reconnect) credentials = null;
             reject(error);
           },
         );
@@ -214,19 +240,23 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
         if (socket !== next) return;
         socket = null;
         gate.signedOut();
+        stopRetry();
         failPending('IM connection closed');
         if (FINAL_CLOSE_CODES.has(event.code)) credentials = null;
         if (!settled) {
           settled = true;
           reject(new Error('IM connection failed'));
         }
-        // A dropped connection comes back by itself while the user stays signed in.
+        // A dropped connection comes back by itself while the user stays signed in,
+        // sooner after a sign-in that held, later after each one the relay turned away.
         if (credentials !== null && reconnectTimer === null) {
           const again = credentials;
+          const delay = reconnectDelay;
+          reconnectDelay = Math.min(reconnectDelay * 2, MAX_RETRY_MS);
           reconnectTimer = setTimeout(() => {
             reconnectTimer = null;
-            if (credentials === again) connect(again.userId, again.userSig).catch(() => undefined);
-          }, reconnectMs);
+            if (credentials === again) connect(again.userId, again.userSig, true).catch(() => undefined);
+          }, delay);
         }
       });
     });
@@ -238,9 +268,21 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
     return rawCall(socket, op, payload);
   }
 
+  // A file that fits in one frame goes whole; a larger one claims its size first, then goes in parts.
   const upload = async (kind: 'image' | 'sound' | 'video', path: string): Promise<string> => {
     const data = await options.readBase64(path);
-    const url = await call('upload', { kind, data });
+    let url: unknown;
+    if (data.length <= UPLOAD_PART_CHARS) {
+      url = await call('upload', { kind, data });
+    } else {
+      const padding = data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0;
+      const size = (data.length / 4) * 3 - padding;
+      const id = await call('uploadStart', { kind, size });
+      for (let at = 0; at < data.length; at += UPLOAD_PART_CHARS) {
+        await call('uploadPart', { upload: id, data: data.slice(at, at + UPLOAD_PART_CHARS) });
+      }
+      url = await call('uploadEnd', { upload: id });
+    }
     if (typeof url !== 'string') throw new Error('IM upload gave no address');
     return url;
   };
@@ -280,6 +322,7 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
       startUp.checkReady();
       if (!userId || !userSig) throw new Error('IM login needs a user id and signature');
       credentials = { userId, userSig };
+      reconnectDelay = reconnectMs;
       forget();
       const previous = socket;
       socket = null;
@@ -291,6 +334,7 @@ export function createImSocketClient(options: ImSocketOptions): ImPort {
       forget();
       if (reconnectTimer !== null) clearTimeout(reconnectTimer);
       reconnectTimer = null;
+      stopRetry();
       const previous = socket;
       socket = null;
       gate.signedOut();

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { get } from 'node:http';
+
 import { startStandIn, type StandIn } from '../../../../devserver/testing/stand_in';
 import { seededAccount } from '../../../../devserver/testing/seeded_accounts';
 import { dropConnection, relayClient } from '../testing/relay_client';
@@ -60,3 +62,23 @@ it('stops reconnecting once the relay ends the session', async () => {
   expect(b.sockets).toHaveLength(1);
   await b.im.logout();
 });
+
+it('sends a file larger than one frame in parts, and the relay serves it whole', async () => {
+  const photo = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    Buffer.alloc(2 * 1024 * 1024 + 5, 3),
+  ]);
+  const a = await relayClient(standIn, A, { readBase64: async () => photo.toString('base64') });
+  const sent = await a.im.sendC2CMessage({ kind: 'image', path: 'blob:photo', level: 0 }, B);
+  const elem = sent.elements[0];
+  if (elem?.kind !== 'image') throw new Error('no image element');
+  const served = await new Promise<Buffer>((resolve, reject) =>
+    get(elem.images[0].url, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve(Buffer.concat(chunks)));
+    }).on('error', reject),
+  );
+  expect(served.equals(photo)).toBe(true);
+  await a.im.logout();
+}, 20_000);
