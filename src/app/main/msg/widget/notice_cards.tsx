@@ -8,15 +8,12 @@ import { AppText } from '../../../../widget/app_text';
 import { Lable1Layout } from '../../../../widget/lable1_layout';
 import { LableColors, LableLayout } from '../../../../widget/lable_layout';
 import { LoadAssetImage, LoadImage } from '../../../../widget/load_image';
+import { priceLabel } from '../../../../widget/listing/listing_texts';
 import { scoreValue, StarRatingBar } from '../../../../widget/star_rating_bar';
 import type { CompanyCommentBody, GoodsBody, GoodsCommentBody, OrderBody } from '../bean/notice_bodies';
 
-const TAX_CAPTION = '库内价 含税(元/吨)';
-const NO_TAX_CAPTION = '库内价 (元/吨)';
-
-/** The price caption of a listing: without tax only for `taxIncluded` 0. */
-export const taxCaption = (taxIncluded: number | undefined): string =>
-  taxIncluded === 0 ? NO_TAX_CAPTION : TAX_CAPTION;
+// The caption of the cards that read no tax flag.
+const TAX_CAPTION = priceLabel(1);
 
 const text = (value: string | undefined): string => value ?? '';
 
@@ -147,12 +144,18 @@ const sharedCardFields = (body: GoodsBody | OrderBody) => ({
   grade: body.gradeName,
   year: body.goodsYear,
   price: body.monovalent,
-  caption: taxCaption(body.taxIncluded),
+  caption: priceLabel(body.taxIncluded),
   place: `${text(body.depotProvince)}${text(body.depotCity)}${text(body.depotCounty)}${text(body.depotName)}`,
 });
 
-export const offerCard = (body: GoodsBody) => (
-  <GoodsCard {...sharedCardFields(body)} image={text(body.goodsCoverImg)} volume={body.goodsQuantity} />
+/** An offer's card; `taxed` shows the tax-included caption whatever the offer's flag. */
+export const offerCard = (body: GoodsBody, { taxed = false }: { taxed?: boolean } = {}) => (
+  <GoodsCard
+    {...sharedCardFields(body)}
+    {...(taxed ? { caption: TAX_CAPTION } : {})}
+    image={text(body.goodsCoverImg)}
+    volume={body.goodsQuantity}
+  />
 );
 
 export const orderCard = (body: OrderBody) => (
