@@ -83,7 +83,7 @@ export function ListingTitleLayout({ detail, quantity }: { detail: TitleFigures;
 
 /** A grey band across the width. */
 export function GreyGap({ height = Dimens.height_10 }: { height?: number }) {
-  return <View style={{ height, backgroundColor: BackThemeUtils.getBackGrayColor() }} />;
+  return <View style={{ height, backgroundColor: BackThemeUtils.getBackGrayColor() }} testID="grey_gap" />;
 }
 
 const label = (text: string) => <AppText style={styles.rowLabel}>{text}</AppText>;
