@@ -268,6 +268,8 @@ describe('own listings', () => {
     const appBloc = new AppBloc();
     const events: number[] = [];
     appBloc.appEventStream.subscribe((event) => events.push(event));
+    const deleted: unknown[] = [];
+    appBloc.deletedListingStream.subscribe((listing) => deleted.push(listing));
     render(open(MktRouter.myRecommendDetailPage, { goodsId: ['50001'] }, appBloc));
     await flush();
     expect(screen.getByText('普通小麦')).toBeTruthy();
@@ -284,6 +286,7 @@ describe('own listings', () => {
     expect(remove).toHaveBeenCalledTimes(1);
     expect(Toast.show).toHaveBeenCalledWith('删除成功');
     expect(events).toEqual([appEventGoodsDeleted]);
+    expect(deleted).toEqual([{ kind: 'offer', id: '50001' }]);
     expect(NavigatorUtils.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -297,6 +300,8 @@ describe('own listings', () => {
     const appBloc = new AppBloc();
     const events: number[] = [];
     appBloc.appEventStream.subscribe((event) => events.push(event));
+    const deleted: unknown[] = [];
+    appBloc.deletedListingStream.subscribe((listing) => deleted.push(listing));
     render(open(MktRouter.myRecommendDetailPage, { goodsId: ['50001'] }, appBloc));
     fireEvent.press(screen.getByLabelText('删除发布'));
     fireEvent.press(screen.getByText('确定'));
