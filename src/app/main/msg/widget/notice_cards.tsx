@@ -69,11 +69,19 @@ export function ArrowRow({ caption, onPress }: { caption: string; onPress?: () =
   );
 }
 
+/**
+ * The two dates side by side, each whole on its line: a release time with its
+ * clock takes the room it needs, and the expiry moves under it when both don't fit.
+ */
 export function DatesRow({ release, invalid }: { release?: string; invalid?: string }) {
   return (
-    <View style={styles.row}>
-      <AppText style={styles.half}>发布日期：{text(release)}</AppText>
-      <AppText style={styles.half}>失效日期：{text(invalid)}</AppText>
+    <View style={[styles.row, styles.dates]} testID="notice_dates">
+      <AppText style={[styles.half, styles.date]} numberOfLines={1}>
+        发布日期：{text(release)}
+      </AppText>
+      <AppText style={[styles.half, styles.date]} numberOfLines={1}>
+        失效日期：{text(invalid)}
+      </AppText>
     </View>
   );
 }
@@ -235,6 +243,8 @@ const styles = StyleSheet.create({
   label: { fontSize: Sizes.sp_14, color: TextThemeUtils.getTextGray1Color() },
   value: { flex: 1, fontSize: Sizes.sp_14, color: TextThemeUtils.getTextBlackColor() },
   half: { flex: 1, fontSize: Sizes.sp_13, color: TextThemeUtils.getTextGray1Color() },
+  dates: { flexWrap: 'wrap', columnGap: Dimens.width_10 },
+  date: { flexBasis: 'auto', flexShrink: 0 },
   rule: { height: 1, backgroundColor: BackThemeUtils.getBackGray3Color(), marginTop: Dimens.height_10 },
   arrowRow: {
     flexDirection: 'row',
