@@ -132,17 +132,24 @@ test('one own offer published as 出库价 reads the same on 我的发布, its d
   const caption = own[ownAt].taxIncluded === 0 ? '库内价 (元/吨)' : '库内价 含税(元/吨)';
 
   // 现货, with a listing placed through an agent in view: no tag, the same caption rule.
-  const market = (await callApi(GOODS, { current: '1', size: '10', ne: '1' }, token)).data as Offer[];
+  const newest = { current: '1', size: '10', ne: '1', createAsc: '0' };
+  const market = (await callApi(GOODS, newest, token)).data as Offer[];
   const agentAt = market.findIndex((offer) => offer.isDelegation === 1);
+  assert.ok(agentAt >= 0, 'a listing placed through an agent among the newest');
   await page.getByTestId('tab_mkt_page_id').click();
   await page.getByTestId('recommend_item').nth(3).waitFor();
-  await page.waitForTimeout(800);
-  if (agentAt > 2) {
-    await page.getByTestId('recommend_page_list').hover();
-    await page.mouse.wheel(0, (agentAt - 2) * 116);
-    await page.waitForTimeout(600);
-  }
-  assert.equal(await page.getByText('经纪人').count(), 0);
+  const asks = await marketAsked();
+  await page.getByTestId('recommend_page').getByText('最新发布', { exact: true }).click();
+  for (let i = 0; i < 40 && (await marketAsked()) === asks; i++) await page.waitForTimeout(100);
+  await page.waitForTimeout(1600);
+  const agentCard = (await cardTexts(page, 'recommend_item'))[agentAt];
+  await page.mouse.move(187, 450);
+  await page.mouse.wheel(0, Math.max(0, agentAt - 1) * 116);
+  await page.waitForTimeout(600);
+  const shown = page.getByTestId('recommend_item').filter({ hasText: agentCard });
+  assert.ok(await shown.first().isVisible(), 'the agent listing is in view');
+  assert.ok(agentCard.includes('库内价'));
+  assert.equal(await page.getByTestId('recommend_page').getByText('经纪人').count(), 0);
   await screenshot(page, 'market_agent_listing');
 
   await page.getByTestId('tab_mine_page_id').click();
