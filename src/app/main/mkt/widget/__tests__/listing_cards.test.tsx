@@ -10,6 +10,7 @@ import { FiltrateGoods } from '../filtrate_goods';
 import { distanceText } from '../../../../../widget/listing/listing_texts';
 import { PurchaseItemLayout } from '../PurchaseItemLayout';
 import { RecommendItemLayout } from '../RecommendItemLayout';
+import { ChatPurchaseItemLayout, ChatRecommendItemLayout } from '../../../msg/widget/chat_business_items';
 
 jest.mock('../../../../../utils/toast', () => ({
   showToast: jest.fn(),
@@ -137,6 +138,18 @@ describe('PurchaseItemLayout', () => {
     expect(screen.queryByText('经纪人')).toBeNull();
     fireEvent.press(screen.getByTestId('purchase_item'));
     expect(NavigatorUtils.push).toHaveBeenCalledWith('/mkt/purchaseDetail?orderId=7%26x%3D1');
+  });
+});
+
+describe('the goods-card pickers', () => {
+  it('draw the market rows: the offer with its cover, the order with no picture at all', () => {
+    render(<ChatRecommendItemLayout model={offer} onTap={() => undefined} />);
+    expect(screen.getByTestId('network-image')).toBeTruthy();
+    screen.unmount();
+    render(<ChatPurchaseItemLayout model={bug({ orderId: '7', isDelegation: 1 })} onTap={() => undefined} />);
+    expect(screen.queryByTestId('network-image')).toBeNull();
+    expect(screen.queryByTestId('asset:none')).toBeNull();
+    expect(screen.queryByText('经纪人')).toBeNull();
   });
 });
 
