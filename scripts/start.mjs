@@ -6,7 +6,9 @@ import path from 'node:path';
 // The binaries themselves, not `npx` wrappers: a signal sent to a wrapper
 // stops the wrapper and leaves the server beneath it holding its port.
 const bin = (name) => path.join(import.meta.dirname, '..', 'node_modules', '.bin', name);
-const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:7004/';
+// The stand-in reads `PORT` itself; the app follows it unless told another address.
+const port = process.env.PORT ?? '7004';
+const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${port}/`;
 const webPort = process.env.WEB_PORT ?? '8081';
 const children = [];
 

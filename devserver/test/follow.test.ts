@@ -27,6 +27,10 @@ test('the caller follows one agent and two enterprises; the agent photo keeps it
     'headUrl',
   ]);
   assert.match(list[0].headUrl, /&/);
+  // The photo is the stand-in's own, so a page can show it.
+  const photo = await fetch(list[0].headUrl);
+  assert.equal(photo.status, 200);
+  assert.equal(photo.headers.get('content-type'), 'image/png');
   const firms = await call(server.base, 'vlb-userservice/focus/getFocusedEnterprises', { token });
   assert.equal((firms.json.data as unknown[]).length, 2);
 });

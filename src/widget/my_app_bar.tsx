@@ -22,6 +22,8 @@ export interface MyAppBarProps {
   /** The text of the action at the right; empty shows no action. */
   actionName?: string;
   onPressed?: () => void;
+  /** The back button's picture when the page names its own; the theme's arrow otherwise. */
+  backAsset?: 'mkt/ic_back_bar';
 }
 
 // Whether a background reads as dark, so the status-bar content goes light.
@@ -50,7 +52,7 @@ export function BackArrow() {
 }
 
 /** The title bar of every secondary page: back, title and an optional text action. */
-export function MyAppBar({ centerTitle = '', actionName = '', onPressed }: MyAppBarProps) {
+export function MyAppBar({ centerTitle = '', actionName = '', onPressed, backAsset }: MyAppBarProps) {
   const nav = usePageNavigator();
   const theme = useVlTheme();
   const insets = useContext(SafeAreaInsetsContext);
@@ -80,13 +82,13 @@ export function MyAppBar({ centerTitle = '', actionName = '', onPressed }: MyApp
           </AppText>
         </View>
         <Pressable
-          style={styles.back}
+          style={backAsset ? styles.backAsset : styles.back}
           onPress={() => nav.goBack()}
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="appBarBack"
         >
-          <BackArrow />
+          {backAsset ? <LoadAssetImage name={backAsset} width={32} height={32} /> : <BackArrow />}
         </Pressable>
         {actionName ? (
           <Pressable style={styles.action} onPress={onAction} accessibilityRole="button">
@@ -105,6 +107,7 @@ const styles = StyleSheet.create({
   title: { ...StyleSheet.absoluteFill, marginHorizontal: Dimens.width_30, justifyContent: 'center' },
   titleText: { color: TextThemeUtils.getTextBlackColor(), fontSize: Sizes.sp_16 },
   back: { alignSelf: 'flex-start', padding: Dimens.width_13 },
+  backAsset: { alignSelf: 'flex-start', paddingHorizontal: Dimens.width_10 },
   action: {
     position: 'absolute',
     right: 0,

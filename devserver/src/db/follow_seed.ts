@@ -1,9 +1,13 @@
 import type { Database } from 'better-sqlite3';
 
+import { FILES_PATH } from '../files/uploaded_files';
+import { seededLogoName } from './mine_seed';
+
 // Made up: the broker the certified account follows.
 export const FOLLOWED_AGENT = 20004;
-// The "&" in the address must reach the agent page whole.
-export const AGENT_HEAD_URL = 'https://img.example.invalid/agent.png?size=200&fmt=png';
+// The agent's head photo is its enterprise's seeded logo, served by the stand-in; the address is
+// made whole against the server's own base. The "&" in it must reach the agent page whole.
+export const AGENT_HEAD_URL = `${FILES_PATH}${seededLogoName(FOLLOWED_AGENT)}?size=200&fmt=png`;
 const SEEDED_AT = '2024-03-01 09:00:00';
 const OWNER = 10001;
 

@@ -183,7 +183,8 @@ export function seedMarket(db: Database): void {
         quantity,
         quantityText: String(quantity),
         taxIncluded: n % 3 === 2 ? 0 : 1,
-        priceTypeId: (n % priceTypes) + 1,
+        // Shifted once a round of publishers, so each publisher lists under every price type.
+        priceTypeId: ((n + Math.floor(n / PUBLISHERS.length)) % priceTypes) + 1,
         isDelegation: agent ? 1 : 0,
         delegationUser: agent ? '示例经纪人' : null,
         releaseType: agent ? 2 : 1,

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { queryText } from '../body';
 import { callerId, type ServerContext } from '../context';
 import { sendOk, sendRefusal } from '../envelope';
+import { FILES_PATH } from '../files/uploaded_files';
 import { enterpriseHeadUrl } from './enterprise_card';
 
 // focused_type: "1" an enterprise, "2" an agent.
@@ -10,6 +11,7 @@ export function registerFollowRoutes(app: FastifyInstance, ctx: ServerContext): 
   const { db } = ctx;
 
   app.post('/vlb-userservice/focus/getFocusedAgents', async (request, reply) => {
+    const base = ctx.publicBase(request);
     const rows = db
       .prepare(
         `SELECT f.focus_id AS focusId, a.agent_level_id AS levelId, a.agent_name AS name,
@@ -34,7 +36,8 @@ export function registerFollowRoutes(app: FastifyInstance, ctx: ServerContext): 
         agentName: row.name,
         agentLevelName: row.levelName,
         focusedId: String(row.focusedId),
-        headUrl: row.headUrl,
+        // A photo the stand-in stores is named relative to its own address.
+        headUrl: row.headUrl.startsWith(FILES_PATH) ? `${base}${row.headUrl}` : row.headUrl,
       })),
     );
   });

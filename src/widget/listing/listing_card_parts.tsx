@@ -91,16 +91,14 @@ const Tag = ({ text, colors }: { text?: string; colors: { backgroundColor: strin
 
 /**
  * The variety (cut at 140, or shrinking with the row when `shrink`) with its
- * grade and year tags, and the "经纪人" tag when `withAgent` and the listing has one.
+ * grade and year tags, and the "经纪人" tag where the card's rules give one.
  */
 export function ListingTitle({
   face,
-  withAgent,
   shrink,
   style,
 }: {
   face: ListingFace;
-  withAgent?: boolean;
   shrink?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -111,7 +109,7 @@ export function ListingTitle({
       </AppText>
       <Tag text={face.grade} colors={LableColors.grade()} />
       <Tag text={face.year} colors={LableColors.second()} />
-      {withAgent && face.agent ? <Tag text="经纪人" colors={LableColors.agent()} /> : null}
+      {face.agent ? <Tag text="经纪人" colors={LableColors.agent()} /> : null}
     </View>
   );
 }
@@ -148,7 +146,7 @@ export function QuantityFigure({
   );
 }
 
-/** The market's content: title, price and place at the left; agent tag, quantity and distance at the right. */
+/** The market's content: title, price and place at the left; quantity and distance at the right. */
 export function ListingContentLayout({ face }: { face: ListingFace }) {
   return (
     <View style={styles.content}>
@@ -161,7 +159,6 @@ export function ListingContentLayout({ face }: { face: ListingFace }) {
           </AppText>
         </View>
         <View style={styles.right}>
-          {face.agent ? <LableLayout {...LableColors.agent()} text="经纪人" /> : <View />}
           <QuantityFigure face={face} />
           <AppText style={styles.distance} numberOfLines={1}>
             {face.distance}
@@ -216,7 +213,7 @@ export function GreyLine({ text, right }: { text: string; right?: string }) {
 export function ListingLinesLayout({ face, footer }: { face: ListingFace; footer?: ReactNode }) {
   return (
     <View style={styles.grow}>
-      <ListingTitle face={face} withAgent />
+      <ListingTitle face={face} />
       <View style={styles.figures}>
         <PriceFigure face={face} />
         <QuantityFigure face={face} />

@@ -10,7 +10,6 @@ export interface ListingRecord {
   goodsYear?: Text;
   monovalent?: Text;
   taxIncluded?: Num;
-  priceTypeName?: Text;
   depotProvince?: Text;
   depotCity?: Text;
   depotCounty?: Text;
@@ -35,8 +34,8 @@ export interface CardRules {
   depotName: boolean;
   /** "< 2.0 km", "<2.0km", or no distance. */
   distance: 'spaced' | 'tight' | 'none';
-  /** What earns the "经纪人" tag: the delegation flag, the agent release type (2), either, or nothing. */
-  agent: 'delegation' | 'release' | 'either' | 'none';
+  /** What earns the "经纪人" tag: the delegation flag, the agent release type (2), or nothing. */
+  agent: 'delegation' | 'release' | 'none';
 }
 
 /** A card's texts, worked out from its record by its rules. */
@@ -61,13 +60,16 @@ const market = { placePrefix: '', depotName: false, distance: 'spaced' } as cons
 const stored = { placePrefix: '库存地:', depotName: false } as const;
 const byAgent = { placePrefix: '库存地:', depotName: true, distance: 'none' } as const;
 
-/** Every card of the app, by the list or page it stands in. */
+/**
+ * Every card of the app, by the list or page it stands in. The market rows, the
+ * goods-card pickers (which draw the market rows) and the similar offers draw no
+ * agent tag: a listing placed through an agent looks like any other there.
+ */
 export const cardRules = {
-  marketOffer: { ...market, kind: 'offer', agent: 'delegation' },
-  marketOrder: { ...market, kind: 'order', agent: 'either' },
-  chatOrder: { ...market, kind: 'order', agent: 'delegation' },
-  similarOffer: { ...stored, distance: 'spaced', kind: 'offer', agent: 'delegation' },
-  similarOrder: { ...stored, distance: 'spaced', kind: 'order', agent: 'delegation' },
+  marketOffer: { ...market, kind: 'offer', agent: 'none' },
+  marketOrder: { ...market, kind: 'order', agent: 'none' },
+  similarOffer: { ...stored, distance: 'spaced', kind: 'offer', agent: 'none' },
+  similarOrder: { ...stored, distance: 'tight', kind: 'order', agent: 'delegation' },
   goodsChoice: { ...byAgent, kind: 'offer', agent: 'none' },
   agentOffer: { ...byAgent, kind: 'offer', agent: 'none' },
   agentOrder: { ...byAgent, kind: 'order', agent: 'release' },
@@ -89,11 +91,8 @@ function distanceOf(km: Num, rule: CardRules['distance']): string | undefined {
 }
 
 function agentOf(record: ListingRecord, rule: CardRules['agent']): boolean {
-  const delegated = record.isDelegation === 1;
-  const released = record.releaseType === 2;
-  if (rule === 'delegation') return delegated;
-  if (rule === 'release') return released;
-  if (rule === 'either') return delegated || released;
+  if (rule === 'delegation') return record.isDelegation === 1;
+  if (rule === 'release') return record.releaseType === 2;
   return false;
 }
 
@@ -113,7 +112,7 @@ export function listingFace(record: ListingRecord, rules: CardRules): ListingFac
     grade: record.gradeName ?? undefined,
     year: record.goodsYear ?? undefined,
     price: record.monovalent ?? '',
-    caption: priceLabel(record.taxIncluded, record.priceTypeName),
+    caption: priceLabel(record.taxIncluded),
     quantity: (offer ? record.goodsQuantity : record.orderQuantity) ?? '',
     place: `${rules.placePrefix}${place}`,
     distance: distanceOf(record.distance, rules.distance),

@@ -1,12 +1,11 @@
 import { joinAddressParts } from '../../utils/address_text';
 
 /**
- * The caption under a listing's price: its price type ("库内价" when the record
- * names none) and whether the price includes tax (anything but 0 counts as yes).
+ * The caption under a listing's price, the same on every card and detail: only
+ * `taxIncluded` 0 reads without tax; an absent flag counts as tax included.
  */
-export function priceLabel(taxIncluded: number | null | undefined, priceTypeName?: string | null): string {
-  const type = priceTypeName ? priceTypeName : '库内价';
-  return taxIncluded === 0 ? `${type} (元/吨)` : `${type} 含税(元/吨)`;
+export function priceLabel(taxIncluded: number | null | undefined): string {
+  return taxIncluded === 0 ? '库内价 (元/吨)' : '库内价 含税(元/吨)';
 }
 
 /** A real number in its shortest decimal form, with one place when whole: 13 → "13.0", 12.5 → "12.5". */

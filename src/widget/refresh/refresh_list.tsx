@@ -1,5 +1,5 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import {
   StyleSheet,
   View,
@@ -70,9 +70,23 @@ function FooterArea({ controller, footer }: { controller: RefreshController; foo
   );
 }
 
-function PulledContent({ controller, children }: { controller: RefreshController; children: ReactElement }) {
+function PulledContent({
+  controller,
+  onLayout,
+  testID,
+  children,
+}: {
+  controller: RefreshController;
+  onLayout: (e: LayoutChangeEvent) => void;
+  testID?: string;
+  children: ReactElement;
+}) {
   const offset = useRefreshState(controller, (c) => c.snapshot.header.offset);
-  return <View style={[styles.fill, { transform: [{ translateY: offset }] }]}>{children}</View>;
+  return (
+    <View style={[styles.fill, { transform: [{ translateY: offset }] }]} onLayout={onLayout} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -106,10 +120,22 @@ export function RefreshList<T>({
 
   const pulling = useRefreshState(controller, (c) => c.snapshot.header.offset > 0);
   const [{ Frame, ScrollComponent }] = useState(() => createPullFrame(controller, listProps.testID));
+  // A browser forgets the scroll place of a list it stops drawing (a page over it, another
+  // tab): the list goes back there when it is drawn again.
+  const listRef = useRef<FlashListRef<T>>(null);
+  // `tries`: how many more content sizes to wait for while the rows come back.
+  const place = useRef({ offset: 0, hidden: false, tries: 0 });
+  const goBack = () => {
+    const { offset } = place.current;
+    if (place.current.tries <= 0) return;
+    place.current.tries -= 1;
+    listRef.current?.scrollToOffset({ offset, animated: false });
+  };
 
   const list = (
     <FlashList
       {...listProps}
+      ref={listRef}
       data={data}
       renderScrollComponent={ScrollComponent}
       scrollEnabled={!pulling && listProps.scrollEnabled !== false}
@@ -118,6 +144,10 @@ export function RefreshList<T>({
       scrollEventThrottle={16}
       onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
         const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        // The browser's own jump to the top when the list is drawn again is no place of the user's.
+        const { hidden, tries } = place.current;
+        if (layoutMeasurement.height > 0 && !hidden && tries === 0) place.current.offset = contentOffset.y;
+        if (Math.abs(contentOffset.y - place.current.offset) < 1) place.current.tries = 0;
         controller.scrolled({
           offset: contentOffset.y,
           content: contentSize.height,
@@ -126,6 +156,7 @@ export function RefreshList<T>({
         onScroll?.(e);
       }}
       onContentSizeChange={(w: number, h: number) => {
+        goBack();
         controller.scrolled({ content: h });
         onContentSizeChange?.(w, h);
       }}
@@ -140,7 +171,20 @@ export function RefreshList<T>({
   return (
     <Frame>
       <HeaderArea controller={controller} header={header} />
-      <PulledContent controller={controller}>{list}</PulledContent>
+      <PulledContent
+        controller={controller}
+        testID={listProps.testID ? `${listProps.testID}_content` : undefined}
+        onLayout={(e) => {
+          if (e.nativeEvent.layout.height === 0) place.current.hidden = true;
+          else if (place.current.hidden) {
+            place.current.hidden = false;
+            place.current.tries = place.current.offset > 0 ? 5 : 0;
+            goBack();
+          }
+        }}
+      >
+        {list}
+      </PulledContent>
     </Frame>
   );
 }

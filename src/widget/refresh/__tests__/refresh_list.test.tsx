@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { RefreshController } from '../refresh_controller';
 import { RefreshList } from '../refresh_list';
@@ -57,5 +57,42 @@ describe('RefreshList', () => {
     pullPastEnd('short_list');
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('vl-store-footer')).toBeTruthy();
+  });
+});
+
+describe('RefreshList drawn again', () => {
+  it('goes back to where it was scrolled after it was hidden', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    render(
+      <RefreshList
+        controller={new RefreshController()}
+        data={items}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => <Text>{`条目${item.id}`}</Text>}
+        testID="list"
+      />,
+    );
+    const list = screen.getByTestId('list');
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
+    const scrolled = (y: number) =>
+      act(() => {
+        list.props.onScroll({
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 375, height: 2000 },
+            layoutMeasurement: { width: 375, height: 600 },
+          },
+        });
+      });
+    scrolled(300);
+    // The box around the list: hidden when a page or tab covers it, then drawn again.
+    const frame = screen.getByTestId('list_content');
+    act(() => frame.props.onLayout(layout(600)));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => frame.props.onLayout(layout(0)));
+    // The browser puts a list it draws again at the top.
+    scrolled(0);
+    act(() => frame.props.onLayout(layout(600)));
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 300, animated: false }));
   });
 });

@@ -38,12 +38,7 @@ export function ClassCard({
         <ListingCover image={content.cover} fit="cover" size={Dimens.wh_75} />
       ) : null}
       <View style={styles.body}>
-        <ListingTitle
-          face={content}
-          withAgent
-          shrink
-          style={content.degree !== undefined && styles.titleBesideBadge}
-        />
+        <ListingTitle face={content} shrink style={content.degree !== undefined && styles.titleBesideBadge} />
         <View style={styles.figures}>
           <PriceFigure face={content} style={styles.figure} />
           <QuantityFigure face={content} large style={styles.figure} />

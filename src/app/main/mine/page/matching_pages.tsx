@@ -16,6 +16,7 @@ import type { MatchingBugModel } from '../model/matching_bug_model';
 import type { BugData, BugList, SellData, SellList } from '../model/matching_records';
 import type { MatchingSellModel } from '../model/matching_sell_model';
 import { LinedCard, PublishedLine } from '../widget/listing_lines';
+import { matchingHeaderHeight } from '../widget/matching_header';
 
 /** What tells the order's matches from the offer's. */
 interface MatchingKind<D, R> {
@@ -104,7 +105,7 @@ function MatchingPage<D, R>({ id, kind }: { id: string; kind: MatchingKind<D, R>
 
   return (
     <View style={styles.page} testID="matching_page">
-      <MyAppBar centerTitle="匹配推荐" />
+      <MyAppBar centerTitle="匹配推荐" backAsset="mkt/ic_back_bar" />
       <FlatList
         data={cells}
         keyExtractor={(cell) => cell.key}
@@ -113,7 +114,12 @@ function MatchingPage<D, R>({ id, kind }: { id: string; kind: MatchingKind<D, R>
         style={styles.list}
         contentContainerStyle={styles.content}
         renderItem={({ item: cell }) => {
-          if ('own' in cell) return <View style={styles.header}>{cell.own ? kind.own(cell.own) : null}</View>;
+          if ('own' in cell)
+            return (
+              <View style={[styles.header, { minHeight: matchingHeaderHeight() }]} testID="matching_header">
+                {cell.own ? kind.own(cell.own) : null}
+              </View>
+            );
           if ('bar' in cell)
             return (
               <View style={styles.bar}>
@@ -140,7 +146,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: BackThemeUtils.getBackGrayColor() },
   content: { flexGrow: 1, paddingBottom: Dimens.height_20 },
   header: {
-    minHeight: Dimens.wh_150,
+    justifyContent: 'center',
     paddingBottom: Dimens.height_12,
     backgroundColor: BackThemeUtils.getBackWhiteColor(),
   },

@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { BlocProvider, useBloc } from '../../../../base/bloc_provider';
-import { AppBloc, appEventGoodsDeleted } from '../../../../common/app_bloc';
+import { AppBloc, appEventGoodsDeleted, type DeletedListing } from '../../../../common/app_bloc';
 import type { BaseEntity } from '../../../../net/base_entity';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
@@ -24,6 +24,7 @@ const _allHomePages: readonly _Page[] = [
 
 /** What tells the own sell-offer tab from the own purchase-order tab. */
 export interface OwnList<T> {
+  kind: DeletedListing['kind'];
   load(bloc: MineBloc, refresh: boolean): Promise<void>;
   replies(bloc: MineBloc): Observable<MineListReply<T>>;
   remove(bloc: MineBloc, id: string): Promise<void>;
@@ -34,6 +35,7 @@ export interface OwnList<T> {
 }
 
 export const ownSellList: OwnList<SellModel> = {
+  kind: 'offer',
   load: (bloc, refresh) => bloc.get_mine_sell(refresh),
   replies: (bloc) => bloc.mineSellListStream,
   remove: (bloc, id) => bloc.delete_mine_sell(id),
@@ -44,6 +46,7 @@ export const ownSellList: OwnList<SellModel> = {
 };
 
 export const ownBugList: OwnList<BugModel> = {
+  kind: 'order',
   load: (bloc, refresh) => bloc.get_mine_bug(refresh),
   replies: (bloc) => bloc.mineBugListStream,
   remove: (bloc, id) => bloc.delete_mine_bug(id),
@@ -56,13 +59,15 @@ export const ownBugList: OwnList<BugModel> = {
 /**
  * One tab of own listings, ten a page. A reply replaces the cards when it
  * answers a refresh and extends them otherwise; a refused one keeps them and
- * shows the server's message. A card deletes its own listing, then page 1 reloads.
+ * shows the server's message. A card deletes its own listing; the app is told,
+ * so the market lists drop it and the own lists reload their page 1.
  */
 export function OwnListPage<T>({ list }: { list: OwnList<T> }) {
   const bloc = useBloc(MineBloc);
   const appBloc = useBloc(AppBloc);
   const [controller] = useState(() => new RefreshController());
   const [items, setItems] = useState<readonly T[]>([]);
+  const removing = useRef('');
 
   useEffect(() => {
     if (!bloc) return;
@@ -74,10 +79,11 @@ export function OwnListPage<T>({ list }: { list: OwnList<T> }) {
       setItems((shown) => (reply.refresh ? reply.listData : [...shown, ...reply.listData]));
     });
     const removals = list.removals(bloc).subscribe((reply) => {
-      if (reply.code === 200) void list.load(bloc, true);
-      else Toast.show(reply.message);
+      if (reply.code !== 200) Toast.show(reply.message);
+      else if (appBloc) appBloc.sendListingDeleted({ kind: list.kind, id: removing.current });
+      else void list.load(bloc, true);
     });
-    // A listing deleted from its detail page leaves the list too.
+    // A listing deleted here or from its detail page leaves the list.
     const deletions = appBloc?.appEventStream.subscribe((event) => {
       if (event === appEventGoodsDeleted) void list.load(bloc, true);
     });
@@ -103,7 +109,9 @@ export function OwnListPage<T>({ list }: { list: OwnList<T> }) {
       keyExtractor={(item, index) => `${list.idOf(item)}_${index}`}
       renderItem={({ item }) =>
         list.renderItem(item, () => {
-          if (bloc) void list.remove(bloc, list.idOf(item));
+          if (!bloc) return;
+          removing.current = list.idOf(item);
+          void list.remove(bloc, removing.current);
         })
       }
       onRefresh={onRefresh}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { useBloc } from '../../../../base/bloc_provider';
+import { AppBloc, type DeletedListing } from '../../../../common/app_bloc';
 import { Dimens } from '../../../../res/dimens';
 import { BackThemeUtils } from '../../../../theme/theme_utils';
 import { Toast } from '../../../../utils/toast';
@@ -32,12 +33,15 @@ export interface SearchTexts {
 
 /** What tells the sell-offer tab from the purchase-order tab. */
 export interface MarketList<Q extends FittrateBean, T> {
+  /** The kind of listing the tab shows, as a deletion names it. */
+  kind: DeletedListing['kind'];
   newQuery(): Q;
   load(bloc: MktBloc, refresh: boolean, query: Q): Promise<void>;
   replies(bloc: MktBloc): Observable<MktListReply<T>>;
   /** The records the list's filter drawer confirms. */
   filtrateEvents(source: FiltrateSource): Observable<Q>;
   drawerEvent(): DrawerEvent;
+  idOf(item: T): string | undefined;
   keyOf(item: T, index: number): string;
   renderItem(item: T): ReactElement;
   testID: string;
@@ -65,6 +69,7 @@ export interface MarketListTabProps<Q extends FittrateBean, T> {
 export function MarketListTab<Q extends FittrateBean, T>({ list, source, search }: MarketListTabProps<Q, T>) {
   const mktBloc = useBloc(MktBloc);
   const mainBloc = useBloc(MainBloc);
+  const appBloc = useBloc(AppBloc);
   const filtrateSource = source === undefined ? mainBloc : source;
   const [controller] = useState(() => new RefreshController());
   const [items, setItems] = useState<readonly T[] | null>(null);
@@ -101,6 +106,19 @@ export function MarketListTab<Q extends FittrateBean, T>({ list, source, search 
     });
     return () => subscription.unsubscribe();
   }, [mktBloc, list]);
+
+  // A listing its owner deleted leaves the cards in place around it: no reload, no jump to the top.
+  useEffect(() => {
+    if (!appBloc) return;
+    const subscription = appBloc.deletedListingStream.subscribe((deleted) => {
+      if (deleted.kind !== list.kind) return;
+      setItems((shown) => {
+        const kept = shown?.filter((item) => list.idOf(item) !== deleted.id);
+        return kept && kept.length !== shown?.length ? kept : shown;
+      });
+    });
+    return () => subscription.unsubscribe();
+  }, [appBloc, list]);
 
   const refresh = async () => {
     if (!mktBloc) return;

@@ -1,5 +1,5 @@
 import { useBloc } from '../../../../base/bloc_provider';
-import { AppBloc, appEventGoodsDeleted } from '../../../../common/app_bloc';
+import { AppBloc } from '../../../../common/app_bloc';
 import { MineRouter } from '../../mine/mine_router';
 import type { BugDetailModel } from '../model/bug_detail_model';
 import { orderScroll, type DetailSource } from './listing_detail_source';
@@ -13,13 +13,13 @@ const ownOrder: DetailSource<BugDetailModel> = {
   scroll: (detail) => orderScroll(detail),
 };
 
-/** One of the user's own purchase orders. */
+/** One of the user's own purchase orders; its deletion also tells the app an order went (event 10002). */
 export function MyPurchaseDetailPage({ orderId }: { pageId: string; orderId: string | undefined }) {
   const appBloc = useBloc(AppBloc);
   const askDelete = useOwnListingDelete(
     (bloc) => bloc.deleteOrdersStream,
     (bloc) => bloc.delete_mine_bug(orderId ?? ''),
-    () => appBloc?.sendAppEvent(appEventGoodsDeleted),
+    () => appBloc?.sendListingDeleted({ kind: 'order', id: orderId ?? '' }),
   );
   return (
     <OwnDetailPage

@@ -1,5 +1,5 @@
 import { useBloc } from '../../../../base/bloc_provider';
-import { AppBloc, appEventGoodsDeleted } from '../../../../common/app_bloc';
+import { AppBloc } from '../../../../common/app_bloc';
 import { MineRouter } from '../../mine/mine_router';
 import type { SellDetailModel } from '../model/sell_detail_model';
 import { offerScroll, type DetailSource } from './listing_detail_source';
@@ -19,7 +19,7 @@ export function MyRecommendDetailPage({ goodsId }: { pageId: string; goodsId: st
   const askDelete = useOwnListingDelete(
     (bloc) => bloc.deleteGoodsStream,
     (bloc) => bloc.delete_mine_sell(goodsId ?? ''),
-    () => appBloc?.sendAppEvent(appEventGoodsDeleted),
+    () => appBloc?.sendListingDeleted({ kind: 'offer', id: goodsId ?? '' }),
   );
   return (
     <OwnDetailPage

@@ -5,12 +5,14 @@ import { PurchaseItemLayout } from '../widget/PurchaseItemLayout';
 import { MarketListTab, type MarketList } from './market_list_tab';
 
 export const purchaseList: MarketList<BugFittrateBean, BugModel> = {
+  kind: 'order',
   newQuery: () => new BugFittrateBean(),
   load: (bloc, refresh, query) => bloc.get_purchase_rl(refresh, query),
   replies: (bloc) => bloc.bugListStream,
   filtrateEvents: (source) => source.bugFiltrateEventStream,
   // The main page's end drawer holds the purchase-order filter.
   drawerEvent: () => new DrawerEvent(2, '采购'),
+  idOf: (model) => model.orderId,
   keyOf: (model, index) => model.orderId ?? `#${index}`,
   renderItem: (model) => <PurchaseItemLayout model={model} />,
   testID: 'purchase_page',

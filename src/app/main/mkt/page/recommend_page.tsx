@@ -5,12 +5,14 @@ import { RecommendItemLayout } from '../widget/RecommendItemLayout';
 import { MarketListTab, type MarketList } from './market_list_tab';
 
 export const recommendList: MarketList<SellFittrateBean, SellModel> = {
+  kind: 'offer',
   newQuery: () => new SellFittrateBean(),
   load: (bloc, refresh, query) => bloc.get_recommend_rl(refresh, query),
   replies: (bloc) => bloc.sellListStream,
   filtrateEvents: (source) => source.sellFiltrateEventStream,
   // The main page's start drawer holds the sell-offer filter.
   drawerEvent: () => new DrawerEvent(1, '出售'),
+  idOf: (model) => model.goodsId,
   keyOf: (model, index) => model.goodsId ?? `#${index}`,
   renderItem: (model) => <RecommendItemLayout model={model} />,
   testID: 'recommend_page',

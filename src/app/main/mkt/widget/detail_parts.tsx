@@ -18,7 +18,6 @@ export function DetailTitleLayout({
   goodsYear,
   monovalent,
   taxIncluded,
-  priceTypeName,
   quantity,
 }: {
   varietyName?: string;
@@ -26,7 +25,6 @@ export function DetailTitleLayout({
   goodsYear?: string;
   monovalent?: string;
   taxIncluded?: number;
-  priceTypeName?: string;
   quantity?: string;
 }) {
   return (
@@ -51,7 +49,7 @@ export function DetailTitleLayout({
           <AppText style={styles.price} numberOfLines={1}>
             {monovalent ?? ''}
           </AppText>
-          <AppText style={styles.caption}>{priceLabel(taxIncluded, priceTypeName)}</AppText>
+          <AppText style={styles.caption}>{priceLabel(taxIncluded)}</AppText>
         </View>
         <View style={styles.quantityBox}>
           <AppText style={styles.quantity} numberOfLines={1}>
@@ -66,7 +64,7 @@ export function DetailTitleLayout({
 
 type TitleFigures = Pick<
   ListingDetail<object>,
-  'grainVarietyName' | 'gradeName' | 'goodsYear' | 'monovalent' | 'taxIncluded' | 'priceTypeName'
+  'grainVarietyName' | 'gradeName' | 'goodsYear' | 'monovalent' | 'taxIncluded'
 >;
 
 /** The title card of a listing's detail: its figures from the detail, with the listing's quantity. */
@@ -78,7 +76,6 @@ export function ListingTitleLayout({ detail, quantity }: { detail: TitleFigures;
       goodsYear={detail.goodsYear}
       monovalent={detail.monovalent}
       taxIncluded={detail.taxIncluded}
-      priceTypeName={detail.priceTypeName}
       quantity={quantity}
     />
   );
@@ -86,7 +83,7 @@ export function ListingTitleLayout({ detail, quantity }: { detail: TitleFigures;
 
 /** A grey band across the width. */
 export function GreyGap({ height = Dimens.height_10 }: { height?: number }) {
-  return <View style={{ height, backgroundColor: BackThemeUtils.getBackGrayColor() }} />;
+  return <View style={{ height, backgroundColor: BackThemeUtils.getBackGrayColor() }} testID="grey_gap" />;
 }
 
 const label = (text: string) => <AppText style={styles.rowLabel}>{text}</AppText>;

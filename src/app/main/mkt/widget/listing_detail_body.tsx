@@ -43,7 +43,6 @@ export function ListingDetailBody({
           { title: '最迟交货时间：', value: detail.latestDeliveryTime ?? '', lines: lines.other },
         ]}
       />
-      <GreyGap />
       <QualityGrid grades={detail.gradeList} />
       <GoodsDetailBlock text={text} />
       <GreyGap />

@@ -9,7 +9,7 @@ import { ListingTitleLayout } from './detail_parts';
 export function PurchaseDetailScroll({ detail, children }: { detail: BugDetailModel; children: ReactNode }) {
   return (
     <>
-      <MyAppBar centerTitle="采购详细" />
+      <MyAppBar centerTitle="采购详细" backAsset="mkt/ic_back_bar" />
       <ScrollView alwaysBounceVertical>
         <ListingTitleLayout detail={detail} quantity={detail.orderQuantity} />
         {children}

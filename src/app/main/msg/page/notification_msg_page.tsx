@@ -59,7 +59,7 @@ export function notificationCard(notice: NoticeMessageBean, nav: PageNavigator) 
         <NoticeFrame icon="msg/ic_your_release" title="您的发布" time={body.createTime}>
           <NoticeText value={body.noticeMessage} />
           <DatesRow release={body.createTime} invalid={body.invalidTime} />
-          {offerCard(body)}
+          {offerCard(body, { taxed: true })}
         </NoticeFrame>
       );
     }

@@ -46,7 +46,7 @@ export function ChatPurchaseItemLayout({
       onPress={() => onTap(bugToBusinessCard(model))}
       testID="chat_purchase_item"
     >
-      <CoveredContent face={listingFace(model, cardRules.chatOrder)} fit="fill" />
+      <CoveredContent face={listingFace(model, cardRules.marketOrder)} fit="fill" />
     </ListingCardFrame>
   );
 }

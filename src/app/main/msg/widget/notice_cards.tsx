@@ -8,15 +8,12 @@ import { AppText } from '../../../../widget/app_text';
 import { Lable1Layout } from '../../../../widget/lable1_layout';
 import { LableColors, LableLayout } from '../../../../widget/lable_layout';
 import { LoadAssetImage, LoadImage } from '../../../../widget/load_image';
+import { priceLabel } from '../../../../widget/listing/listing_texts';
 import { scoreValue, StarRatingBar } from '../../../../widget/star_rating_bar';
 import type { CompanyCommentBody, GoodsBody, GoodsCommentBody, OrderBody } from '../bean/notice_bodies';
 
-const TAX_CAPTION = '库内价 含税(元/吨)';
-const NO_TAX_CAPTION = '库内价 (元/吨)';
-
-/** The price caption of a listing: without tax only for `taxIncluded` 0. */
-export const taxCaption = (taxIncluded: number | undefined): string =>
-  taxIncluded === 0 ? NO_TAX_CAPTION : TAX_CAPTION;
+// The caption of the cards that read no tax flag.
+const TAX_CAPTION = priceLabel(1);
 
 const text = (value: string | undefined): string => value ?? '';
 
@@ -72,11 +69,19 @@ export function ArrowRow({ caption, onPress }: { caption: string; onPress?: () =
   );
 }
 
+/**
+ * The two dates side by side, each whole on its line: a release time with its
+ * clock takes the room it needs, and the expiry moves under it when both don't fit.
+ */
 export function DatesRow({ release, invalid }: { release?: string; invalid?: string }) {
   return (
-    <View style={styles.row}>
-      <AppText style={styles.half}>发布日期：{text(release)}</AppText>
-      <AppText style={styles.half}>失效日期：{text(invalid)}</AppText>
+    <View style={[styles.row, styles.dates]} testID="notice_dates">
+      <AppText style={[styles.half, styles.date]} numberOfLines={1}>
+        发布日期：{text(release)}
+      </AppText>
+      <AppText style={[styles.half, styles.date]} numberOfLines={1}>
+        失效日期：{text(invalid)}
+      </AppText>
     </View>
   );
 }
@@ -147,12 +152,18 @@ const sharedCardFields = (body: GoodsBody | OrderBody) => ({
   grade: body.gradeName,
   year: body.goodsYear,
   price: body.monovalent,
-  caption: taxCaption(body.taxIncluded),
+  caption: priceLabel(body.taxIncluded),
   place: `${text(body.depotProvince)}${text(body.depotCity)}${text(body.depotCounty)}${text(body.depotName)}`,
 });
 
-export const offerCard = (body: GoodsBody) => (
-  <GoodsCard {...sharedCardFields(body)} image={text(body.goodsCoverImg)} volume={body.goodsQuantity} />
+/** An offer's card; `taxed` shows the tax-included caption whatever the offer's flag. */
+export const offerCard = (body: GoodsBody, { taxed = false }: { taxed?: boolean } = {}) => (
+  <GoodsCard
+    {...sharedCardFields(body)}
+    {...(taxed ? { caption: TAX_CAPTION } : {})}
+    image={text(body.goodsCoverImg)}
+    volume={body.goodsQuantity}
+  />
 );
 
 export const orderCard = (body: OrderBody) => (
@@ -232,6 +243,8 @@ const styles = StyleSheet.create({
   label: { fontSize: Sizes.sp_14, color: TextThemeUtils.getTextGray1Color() },
   value: { flex: 1, fontSize: Sizes.sp_14, color: TextThemeUtils.getTextBlackColor() },
   half: { flex: 1, fontSize: Sizes.sp_13, color: TextThemeUtils.getTextGray1Color() },
+  dates: { flexWrap: 'wrap', columnGap: Dimens.width_10 },
+  date: { flexBasis: 'auto', flexShrink: 0 },
   rule: { height: 1, backgroundColor: BackThemeUtils.getBackGray3Color(), marginTop: Dimens.height_10 },
   arrowRow: {
     flexDirection: 'row',

@@ -131,6 +131,29 @@ describe('PurchaseDetailPage', () => {
     expect(screen.queryByText(/null/)).toBeNull();
   });
 
+  test.each([
+    [MktRouter.purchaseDetailPage, { orderId: ['50057'] }],
+    [MktRouter.myPurchaseDetailPage, { orderId: ['50057'] }],
+  ])('%s: the round back button, and grey gaps only around the rows', async (path, query) => {
+    render(open(path, query));
+    await act(async () => detailReply.resolve(ok(order())));
+    await flush();
+    expect(screen.getByTestId('asset:mkt/ic_back_bar', { includeHiddenElements: true })).toBeTruthy();
+    // What the body shows in order: its texts, and "gap" for each grey band.
+    const shown: string[] = [];
+    const walk = (node: unknown): void => {
+      if (typeof node === 'string') shown.push(node);
+      if (!node || typeof node !== 'object') return;
+      const element = node as { props?: { testID?: string }; children?: unknown[] | null };
+      if (element.props?.testID === 'grey_gap') shown.push('gap');
+      element.children?.forEach(walk);
+    };
+    walk(screen.toJSON());
+    const between = (from: string, to: string) => shown.slice(shown.indexOf(from) + 1, shown.indexOf(to));
+    expect(between('交易量(吨)', '产地：')).toEqual(['gap']);
+    expect(between('最迟交货时间：', '质量详情')).not.toContain('gap');
+  });
+
   test('"立刻沟通" before the detail says the enterprise is unknown; after it, opens the chat with UTF-8 bytes', async () => {
     render(open(MktRouter.purchaseDetailPage, { orderId: ['50057'] }));
     await flush();
@@ -245,6 +268,8 @@ describe('own listings', () => {
     const appBloc = new AppBloc();
     const events: number[] = [];
     appBloc.appEventStream.subscribe((event) => events.push(event));
+    const deleted: unknown[] = [];
+    appBloc.deletedListingStream.subscribe((listing) => deleted.push(listing));
     render(open(MktRouter.myRecommendDetailPage, { goodsId: ['50001'] }, appBloc));
     await flush();
     expect(screen.getByText('普通小麦')).toBeTruthy();
@@ -261,6 +286,7 @@ describe('own listings', () => {
     expect(remove).toHaveBeenCalledTimes(1);
     expect(Toast.show).toHaveBeenCalledWith('删除成功');
     expect(events).toEqual([appEventGoodsDeleted]);
+    expect(deleted).toEqual([{ kind: 'offer', id: '50001' }]);
     expect(NavigatorUtils.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -274,6 +300,8 @@ describe('own listings', () => {
     const appBloc = new AppBloc();
     const events: number[] = [];
     appBloc.appEventStream.subscribe((event) => events.push(event));
+    const deleted: unknown[] = [];
+    appBloc.deletedListingStream.subscribe((listing) => deleted.push(listing));
     render(open(MktRouter.myRecommendDetailPage, { goodsId: ['50001'] }, appBloc));
     fireEvent.press(screen.getByLabelText('删除发布'));
     fireEvent.press(screen.getByText('确定'));

@@ -5,6 +5,7 @@ import { BlocProvider } from '../../../../../base/bloc_provider';
 import { BaseEntity, parseErrorCode, parseErrorMessage } from '../../../../../net/base_entity';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { Toast } from '../../../../../utils/toast';
+import { AppBloc } from '../../../../../common/app_bloc';
 import { MainBloc } from '../../../pre/main_bloc';
 import { BugFittrateBean } from '../../bean/bug_fittrate_bean';
 import { SellFittrateBean } from '../../bean/sell_fittrate_bean';
@@ -267,5 +268,27 @@ describe('MktPage', () => {
     expect(screen.getByText('品类/品种/产地')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mkt_search'));
     expect(NavigatorUtils.push).toHaveBeenCalledWith('/home/search');
+  });
+});
+
+describe('a listing its owner deleted', () => {
+  it('leaves the loaded list at once, without a reload, and only from the list of its kind', async () => {
+    const appBloc = new AppBloc();
+    render(
+      <BlocProvider bloc={appBloc}>
+        <Market />
+      </BlocProvider>,
+    );
+    await settle();
+    const asked = sellBodies.length;
+    expect(screen.getByText('出售3')).toBeTruthy();
+
+    act(() => appBloc.sendListingDeleted({ kind: 'order', id: '出售3' }));
+    expect(screen.getByText('出售3')).toBeTruthy();
+    act(() => appBloc.sendListingDeleted({ kind: 'offer', id: '出售3' }));
+    await settle();
+    expect(screen.queryByText('出售3')).toBeNull();
+    expect(['出售2', '出售4'].map((name) => screen.queryByText(name) !== null)).toEqual([true, true]);
+    expect(sellBodies).toHaveLength(asked);
   });
 });

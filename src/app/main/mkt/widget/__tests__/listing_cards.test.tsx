@@ -10,6 +10,7 @@ import { FiltrateGoods } from '../filtrate_goods';
 import { distanceText } from '../../../../../widget/listing/listing_texts';
 import { PurchaseItemLayout } from '../PurchaseItemLayout';
 import { RecommendItemLayout } from '../RecommendItemLayout';
+import { ChatPurchaseItemLayout, ChatRecommendItemLayout } from '../../../msg/widget/chat_business_items';
 
 jest.mock('../../../../../utils/toast', () => ({
   showToast: jest.fn(),
@@ -86,9 +87,9 @@ describe('RecommendItemLayout', () => {
     expect(screen.queryByTestId('network-image')).toBeNull();
   });
 
-  it('marks an offer placed through an agent', () => {
+  it('draws an offer placed through an agent like any other', () => {
     render(<RecommendItemLayout model={sell({ ...offer, isDelegation: 1 })} />);
-    expect(screen.getByText('经纪人')).toBeTruthy();
+    expect(screen.queryByText('经纪人')).toBeNull();
   });
 
   it('opens the detail for a certified enterprise', () => {
@@ -127,12 +128,28 @@ describe('PurchaseItemLayout', () => {
     expect(allText()).not.toMatch(/null|undefined|NaN/);
   });
 
-  it('marks an order placed through an agent and opens its detail with the id encoded', () => {
+  it('draws an order placed through an agent like any other and opens its detail with the id encoded', () => {
     certify(3);
-    render(<PurchaseItemLayout model={bug({ orderId: '7&x=1', releaseType: 2, orderQuantity: '800' })} />);
-    expect(screen.getByText('经纪人')).toBeTruthy();
+    render(
+      <PurchaseItemLayout
+        model={bug({ orderId: '7&x=1', releaseType: 2, isDelegation: 1, orderQuantity: '800' })}
+      />,
+    );
+    expect(screen.queryByText('经纪人')).toBeNull();
     fireEvent.press(screen.getByTestId('purchase_item'));
     expect(NavigatorUtils.push).toHaveBeenCalledWith('/mkt/purchaseDetail?orderId=7%26x%3D1');
+  });
+});
+
+describe('the goods-card pickers', () => {
+  it('draw the market rows: the offer with its cover, the order with no picture at all', () => {
+    render(<ChatRecommendItemLayout model={offer} onTap={() => undefined} />);
+    expect(screen.getByTestId('network-image')).toBeTruthy();
+    screen.unmount();
+    render(<ChatPurchaseItemLayout model={bug({ orderId: '7', isDelegation: 1 })} onTap={() => undefined} />);
+    expect(screen.queryByTestId('network-image')).toBeNull();
+    expect(screen.queryByTestId('asset:none')).toBeNull();
+    expect(screen.queryByText('经纪人')).toBeNull();
   });
 });
 

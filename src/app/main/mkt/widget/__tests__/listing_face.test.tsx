@@ -1,46 +1,51 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { ClassCard } from '../../../home/widget/class_card';
-import { DetailTitleLayout } from '../detail_parts';
+import { ListingTitleLayout } from '../detail_parts';
 import { cardRules, listingFace, type ListingRecord } from '../../../../../widget/listing/listing_face';
 import { priceLabel } from '../../../../../widget/listing/listing_texts';
 
 describe('the price caption', () => {
-  it.each<[number | null | undefined, string | null | undefined, string]>([
-    [0, undefined, '库内价 (元/吨)'],
-    [1, undefined, '库内价 含税(元/吨)'],
-    [undefined, undefined, '库内价 含税(元/吨)'],
-    [2, null, '库内价 含税(元/吨)'],
-    [1, '', '库内价 含税(元/吨)'],
-    [1, '出库价', '出库价 含税(元/吨)'],
-    [0, '出库价', '出库价 (元/吨)'],
-    [null, '到港价', '到港价 含税(元/吨)'],
-    [0, '库内价', '库内价 (元/吨)'],
-  ])('taxIncluded %p with price type %p reads "%s"', (taxIncluded, priceTypeName, caption) => {
-    expect(priceLabel(taxIncluded, priceTypeName)).toBe(caption);
+  // Every card, detail header and notice reads the tax flag alone; the price type is never named.
+  it.each<[number | null | undefined, string]>([
+    [0, '库内价 (元/吨)'],
+    [1, '库内价 含税(元/吨)'],
+    [2, '库内价 含税(元/吨)'],
+    [null, '库内价 含税(元/吨)'],
+    [undefined, '库内价 含税(元/吨)'],
+  ])('taxIncluded %p reads "%s"', (taxIncluded, caption) => {
+    expect(priceLabel(taxIncluded)).toBe(caption);
   });
 
   it.each(Object.keys(cardRules) as (keyof typeof cardRules)[])(
-    'names the price type on the %s card',
+    'the %s card reads the tax flag, whatever price type the record carries',
     (card) => {
       const rules = cardRules[card];
-      expect(listingFace({ taxIncluded: 1, priceTypeName: '出库价' }, rules).caption).toBe(
-        '出库价 含税(元/吨)',
-      );
-      expect(listingFace({ taxIncluded: 0 }, rules).caption).toBe('库内价 (元/吨)');
+      const published = (taxIncluded?: number) =>
+        listingFace({ taxIncluded, priceTypeName: '出库价' } as ListingRecord, rules).caption;
+      expect([published(0), published(1), published()]).toEqual([
+        '库内价 (元/吨)',
+        '库内价 含税(元/吨)',
+        '库内价 含税(元/吨)',
+      ]);
     },
   );
 
-  it('shows the type on a detail header and a home card', () => {
-    render(<DetailTitleLayout monovalent="2380" taxIncluded={0} priceTypeName="到港价" quantity="500" />);
-    expect(screen.getByText('到港价 (元/吨)')).toBeTruthy();
+  it('shows no price type on a detail header or a home card', () => {
+    const detail = { monovalent: '2380', taxIncluded: 0, priceTypeName: '到港价' };
+    render(<ListingTitleLayout detail={detail} quantity="500" />);
+    expect(screen.getByText('库内价 (元/吨)')).toBeTruthy();
     render(
       <ClassCard
-        content={listingFace({ priceTypeName: '出库价', taxIncluded: 1 }, cardRules.homeOwnOrder)}
+        content={listingFace(
+          { priceTypeName: '出库价', taxIncluded: 1 } as ListingRecord,
+          cardRules.homeOwnOrder,
+        )}
         onPress={() => undefined}
       />,
     );
-    expect(screen.getByText('出库价 含税(元/吨)')).toBeTruthy();
+    expect(screen.getByText('库内价 含税(元/吨)')).toBeTruthy();
+    expect(screen.queryByText(/出库价|到港价/)).toBeNull();
   });
 });
 
@@ -61,11 +66,10 @@ describe('the cards\u2019 rules', () => {
   const place = '河南省郑州市示例大道10号';
 
   it.each<[keyof typeof cardRules, string, string | undefined, boolean, string | undefined, string]>([
-    ['marketOffer', place, '< 2.0 km', true, 'http://x/c.png', '300'],
-    ['marketOrder', place, '< 2.0 km', true, undefined, '80'],
-    ['chatOrder', place, '< 2.0 km', true, undefined, '80'],
-    ['similarOffer', `库存地:${place}`, '< 2.0 km', true, 'http://x/c.png', '300'],
-    ['similarOrder', `库存地:${place}`, '< 2.0 km', true, undefined, '80'],
+    ['marketOffer', place, '< 2.0 km', false, 'http://x/c.png', '300'],
+    ['marketOrder', place, '< 2.0 km', false, undefined, '80'],
+    ['similarOffer', `库存地:${place}`, '< 2.0 km', false, 'http://x/c.png', '300'],
+    ['similarOrder', `库存地:${place}`, '<2.0km', true, undefined, '80'],
     ['goodsChoice', `库存地:${place}一号库`, undefined, false, 'http://x/c.png', '300'],
     ['agentOffer', `库存地:${place}一号库`, undefined, false, 'http://x/c.png', '300'],
     ['agentOrder', `库存地:${place}一号库`, undefined, true, undefined, '80'],
@@ -92,15 +96,44 @@ describe('the cards\u2019 rules', () => {
     },
   );
 
-  it('tells the agent by the flag each card reads', () => {
-    const only = (fields: ListingRecord) => listingFace(fields, cardRules.marketOrder).agent;
-    expect([only({ isDelegation: 1 }), only({ releaseType: 2 }), only({ isDelegation: 0 })]).toEqual([
-      true,
-      true,
-      false,
-    ]);
-    expect(listingFace({ isDelegation: 1 }, cardRules.agentOrder).agent).toBe(false);
-    expect(listingFace({ releaseType: 2 }, cardRules.chatOrder).agent).toBe(false);
+  // The "经纪人" tag: where each card's own rules draw it, and nowhere else.
+  it.each<[keyof typeof cardRules, ListingRecord, boolean]>([
+    ['marketOffer', { isDelegation: 1 }, false],
+    ['marketOrder', { isDelegation: 1, releaseType: 2 }, false],
+    ['similarOffer', { isDelegation: 1 }, false],
+    ['similarOrder', { isDelegation: 1 }, true],
+    ['similarOrder', { isDelegation: 0 }, false],
+    ['similarOrder', { releaseType: 2 }, false],
+    ['agentOrder', { releaseType: 2 }, true],
+    ['agentOrder', { releaseType: 1, isDelegation: 1 }, false],
+    ['homeOwnOrder', { isDelegation: 1 }, true],
+    ['homeOwnOrder', { isDelegation: 2 }, false],
+    ['homeOwnOffer', { isDelegation: 1 }, false],
+    ['homeMatchedOrder', { isDelegation: 1 }, true],
+    ['homeMatchedOffer', { isDelegation: 1 }, false],
+    ['matchingOwnOrder', { isDelegation: 1 }, true],
+    ['matchingOwnOffer', { isDelegation: 1 }, false],
+    ['matchingOrder', { isDelegation: 1 }, true],
+    ['matchingOffer', { isDelegation: 1 }, false],
+    ['mineOrder', { isDelegation: 1, releaseType: 2 }, false],
+  ])('the %s card with %j: agent tag %p', (card, flags, agent) => {
+    expect(listingFace(flags, cardRules[card]).agent).toBe(agent);
+  });
+
+  // The distance as each card writes it: spaced on the market, offer and match cards, tight on the similar orders.
+  it.each<[keyof typeof cardRules, number, string]>([
+    ['marketOffer', 2, '< 2.0 km'],
+    ['marketOrder', 12.35, '< 12.35 km'],
+    ['similarOffer', 2, '< 2.0 km'],
+    ['similarOrder', 2, '<2.0km'],
+    ['similarOrder', 729.39, '<729.39km'],
+    ['homeMatchedOffer', 12.5, '< 12.5 km'],
+    ['homeMatchedOrder', 3, '<3.0km'],
+    ['homeMatchedOrder', 2.345678, '<2.345678km'],
+    ['matchingOffer', 12, '< 12.0 km'],
+    ['matchingOrder', 3.5, '< 3.5 km'],
+  ])('the %s card writes the distance %p as "%s"', (card, distance, text) => {
+    expect(listingFace({ distance }, cardRules[card]).distance).toBe(text);
   });
 
   it('puts the degree on matches only, and nothing for absent values', () => {

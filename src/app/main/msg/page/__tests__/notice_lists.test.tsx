@@ -8,7 +8,6 @@ import type { NoticeMessageBean } from '../../bean/notice_message_bean';
 import { MsgBloc } from '../../bloc/msg_bloc';
 import { MsgRepository } from '../../repository/msg_repository';
 import { RefreshController } from '../../../../../widget/refresh/refresh_controller';
-import { taxCaption } from '../../widget/notice_cards';
 import { NotificationMsgPage, notificationCard } from '../notification_msg_page';
 import { NoticePaging } from '../notice_paging';
 import { systemNoticeCard } from '../system_notification_page';
@@ -69,12 +68,23 @@ describe('notice cards by type', () => {
     expect(screen.queryByTestId('notice_smile') !== null).toBe(smile);
   });
 
-  it.each([
-    [0, '库内价 (元/吨)'],
-    [1, '库内价 含税(元/吨)'],
-    [undefined, '库内价 含税(元/吨)'],
-  ])('taxIncluded %s gives "%s"', (taxIncluded, caption) => {
-    expect(taxCaption(taxIncluded)).toBe(caption);
+  // An own offer's notice (2) and a goods evaluation (6, 10) always read tax included; the others read the flag.
+  it.each<[number, boolean, number | undefined, string]>([
+    [2, false, 0, '库内价 含税(元/吨)'],
+    [2, false, 1, '库内价 含税(元/吨)'],
+    [3, false, 0, '库内价 (元/吨)'],
+    [3, false, 1, '库内价 含税(元/吨)'],
+    [3, false, undefined, '库内价 含税(元/吨)'],
+    [6, false, 0, '库内价 含税(元/吨)'],
+    [8, true, 0, '库内价 (元/吨)'],
+    [8, true, undefined, '库内价 含税(元/吨)'],
+    [10, true, 0, '库内价 含税(元/吨)'],
+  ])('type %s (system %s) with taxIncluded %s reads "%s"', (type, system, taxIncluded, caption) => {
+    const body = { ...goods, taxIncluded };
+    const bodies = { goodsBody: body, orderBody: body, goodsCommentBody: body };
+    render(<Card system={system} item={notice({ type, ...bodies })} />);
+    expect(screen.getByText(caption)).toBeTruthy();
+    expect(screen.getAllByText(/库内价/)).toHaveLength(1);
   });
 
   it('reads a numeric price as a failure of the whole page', () => {
