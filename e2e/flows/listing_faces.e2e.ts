@@ -137,14 +137,21 @@ for (const size of [
     await page.getByRole('tab', { name: '采购' }).click();
     await expectWholeCards(page, 'mine_purchase_item', size.width);
 
-    // Both matching pages: the own item and its matches.
+    // Both matching pages: the own item and its matches. The home tab under a page opened by
+    // its address asks for its own matches too, before or after the page: both get the reply.
     const matches = (own: object, row: typeof offer | typeof order) =>
       reply({ type: 1, data: own, list: three(row) });
-    await standIn.force('vlb-orderservice/order/matchingOrderList', { body: matches(order, offer) });
+    await standIn.force('vlb-orderservice/order/matchingOrderList', {
+      body: matches(order, offer),
+      times: 4,
+    });
     await page.goto(`${appUrl()}/mine/matchingBug?orderId=${orderId}`);
     await expectWholeCards(page, 'matching_own', size.width);
     await expectWholeCards(page, 'matching_row', size.width);
-    await standIn.force('vlb-goodsservice/goods/matchingGoodsList', { body: matches(offer, order) });
+    await standIn.force('vlb-goodsservice/goods/matchingGoodsList', {
+      body: matches(offer, order),
+      times: 4,
+    });
     await page.goto(`${appUrl()}/mine/matchingSell?goodsId=${goodsId}`);
     await expectWholeCards(page, 'matching_own', size.width);
     await expectWholeCards(page, 'matching_row', size.width);

@@ -68,6 +68,8 @@ export function OwnListPage<T>({ list }: { list: OwnList<T> }) {
   const [controller] = useState(() => new RefreshController());
   const [items, setItems] = useState<readonly T[]>([]);
   const removing = useRef('');
+  // A tab not opened yet asks for its page 1 when it first shows, not on a deletion elsewhere.
+  const asked = useRef(false);
 
   useEffect(() => {
     if (!bloc) return;
@@ -85,7 +87,7 @@ export function OwnListPage<T>({ list }: { list: OwnList<T> }) {
     });
     // A listing deleted here or from its detail page leaves the list.
     const deletions = appBloc?.appEventStream.subscribe((event) => {
-      if (event === appEventGoodsDeleted) void list.load(bloc, true);
+      if (event === appEventGoodsDeleted && asked.current) void list.load(bloc, true);
     });
     return () => {
       replies.unsubscribe();
@@ -95,6 +97,7 @@ export function OwnListPage<T>({ list }: { list: OwnList<T> }) {
   }, [appBloc, bloc, list]);
 
   const onRefresh = () => {
+    asked.current = true;
     if (!bloc) return controller.finishRefresh();
     void list.load(bloc, true).finally(() => controller.finishRefresh());
   };
