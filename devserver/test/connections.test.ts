@@ -8,7 +8,7 @@ import {
   DEFAULT_UPLOAD_LIMITS,
   settingsFromEnv,
 } from '../src/settings';
-import { call, startServer, type Running } from './helpers';
+import { call, withServer } from './helpers';
 
 // A raw connection to the server; `closed` settles when the server ends it.
 async function rawConnection(base: string): Promise<{ socket: Socket; closed: Promise<number> }> {
@@ -30,15 +30,6 @@ const within = <T>(promise: Promise<T>, ms: number): Promise<T | 'still open'> =
     promise,
     new Promise<'still open'>((resolve) => setTimeout(() => resolve('still open'), ms)),
   ]);
-
-async function withServer(opts: Parameters<typeof startServer>[0], run: (s: Running) => Promise<void>) {
-  const server = await startServer(opts);
-  try {
-    await run(server);
-  } finally {
-    await server.close();
-  }
-}
 
 describe('HTTP connections', () => {
   it('that send no request headers, or only part of them, are closed at the headers deadline', async () => {

@@ -59,3 +59,13 @@ export async function login(base: string, account: string = CERTIFIED): Promise<
   const data = answer.json.data as { token: string };
   return data.token;
 }
+
+/** Runs `run` against a server of its own, stopped afterwards whatever happens. */
+export async function withServer(opts: ServerOptions, run: (s: Running) => Promise<void>): Promise<void> {
+  const server = await startServer(opts);
+  try {
+    await run(server);
+  } finally {
+    await server.close();
+  }
+}

@@ -2,22 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { DEFAULT_IM_LIMITS, settingsFromEnv } from '../src/settings';
-import { call, startServer, type Running } from './helpers';
+import { call, startServer, withServer, type Running } from './helpers';
 import { addressNetwork } from '../src/net/address_network';
 import { APP_ORIGIN, logIn, openSocket, settle, signedIn, upgradeStatus, type Conn } from './im_helpers';
 
 const A = 20002;
 const B = 20003;
 const text = (body: string) => ({ kind: 'text', text: body });
-
-async function withServer(opts: Parameters<typeof startServer>[0], run: (s: Running) => Promise<void>) {
-  const server = await startServer(opts);
-  try {
-    await run(server);
-  } finally {
-    await server.close();
-  }
-}
 
 const signInWith = (conn: Conn, user: number, userSig: string) =>
   conn.call('login', { userId: String(user), userSig });

@@ -41,6 +41,18 @@ const SETTLE_MS = 250;
 
 const idleSide = (): IndicatorSide => ({ mode: IndicatorMode.idle, offset: 0, success: true, noMore: false });
 
+/** A side that is at rest or being pulled takes a pull. */
+const isPullable = (mode: IndicatorMode): boolean =>
+  mode === IndicatorMode.idle || mode === IndicatorMode.drag || mode === IndicatorMode.armed;
+
+/** A side pulled by `distance`: armed once past its trigger. */
+function pulledBy(distance: number, trigger: number): Pick<IndicatorSide, 'mode' | 'offset'> {
+  const offset = Math.max(0, distance);
+  const mode =
+    offset <= 0 ? IndicatorMode.idle : offset >= trigger ? IndicatorMode.armed : IndicatorMode.drag;
+  return { mode, offset };
+}
+
 type SideName = keyof RefreshSnapshot;
 type TimerName = `${SideName}${'Settle' | 'Hold'}`;
 // A pending step, with what it would leave behind when it is cut short.
@@ -155,41 +167,21 @@ export class RefreshController {
   pull(distance: number): void {
     const binding = this._binding;
     const { header, footer } = this._snapshot;
-    const pullable =
-      header.mode === IndicatorMode.idle ||
-      header.mode === IndicatorMode.drag ||
-      header.mode === IndicatorMode.armed;
+    const pullable = isPullable(header.mode);
     if (!binding || !pullable || footer.mode === IndicatorMode.processing) return;
     this._clearTimer('headerSettle');
-    const offset = Math.max(0, distance);
-    const mode =
-      offset <= 0
-        ? IndicatorMode.idle
-        : offset >= binding.header.triggerOffset
-          ? IndicatorMode.armed
-          : IndicatorMode.drag;
-    this._update('header', { mode, offset });
+    this._update('header', pulledBy(distance, binding.header.triggerOffset));
   }
 
   /** The list: the user pulls the end of the content up by `distance`. */
   pullEnd(distance: number): void {
     const binding = this._binding;
     const { header, footer } = this._snapshot;
-    const pullable =
-      footer.mode === IndicatorMode.idle ||
-      footer.mode === IndicatorMode.drag ||
-      footer.mode === IndicatorMode.armed;
+    const pullable = isPullable(footer.mode);
     if (!binding?.onLoad || !pullable || footer.noMore || this._itemCount === 0) return;
     if (header.mode !== IndicatorMode.idle) return;
     this._clearTimer('footerSettle');
-    const offset = Math.max(0, distance);
-    const mode =
-      offset <= 0
-        ? IndicatorMode.idle
-        : offset >= binding.footer.triggerOffset
-          ? IndicatorMode.armed
-          : IndicatorMode.drag;
-    this._update('footer', { mode, offset });
+    this._update('footer', pulledBy(distance, binding.footer.triggerOffset));
   }
 
   /** The list: the user let go, of a pull at the top or at the end. */

@@ -4,8 +4,7 @@ import { StyleSheet } from 'react-native';
 import '../../../../../common/design_size';
 import { BlocProvider } from '../../../../../base/bloc_provider';
 import { BaseEntity } from '../../../../../net/base_entity';
-import { resetDimensForTest } from '../../../../../res/dimens';
-import { ScreenUtil } from '../../../../../utils/screen_util';
+import { phoneWithStatusBar, resetPhoneScreen } from '../../../../../utils/testing/phone_screen';
 import { myAppBarHeight } from '../../../../../widget/my_app_bar';
 import { MatchingBloc } from '../../bloc/matching_bloc';
 import { MatchingBugModel } from '../../model/matching_bug_model';
@@ -14,15 +13,9 @@ import { MatchingBugPage, MatchingSellPage } from '../../page/matching_pages';
 import { MineRepository } from '../../repository/mine_repository';
 import { matchingHeaderHeight } from '../matching_header';
 
-function phone(top: number) {
-  ScreenUtil.setMetricsSourceForTest(() => ({ width: 375, height: 667, density: 2, top, bottom: 0 }));
-  resetDimensForTest();
-}
+const phone = phoneWithStatusBar;
 
-afterAll(() => {
-  ScreenUtil.setMetricsSourceForTest(null);
-  resetDimensForTest();
-});
+afterAll(resetPhoneScreen);
 
 describe('the matching pages’ header', () => {
   it.each([0, 24, 44])('with a status bar of %i reaches 286 down a 375-wide screen', (top) => {

@@ -1,18 +1,11 @@
 import '../../../../../common/design_size';
-import { resetDimensForTest } from '../../../../../res/dimens';
-import { ScreenUtil } from '../../../../../utils/screen_util';
+import { phoneWithStatusBar, resetPhoneScreen } from '../../../../../utils/testing/phone_screen';
 import { myAppBarHeight } from '../../../../../widget/my_app_bar';
 import { sellHeaderLayout } from '../sell_detail_header';
 
-function phone(top: number) {
-  ScreenUtil.setMetricsSourceForTest(() => ({ width: 375, height: 667, density: 2, top, bottom: 0 }));
-  resetDimensForTest();
-}
+const phone = phoneWithStatusBar;
 
-afterAll(() => {
-  ScreenUtil.setMetricsSourceForTest(null);
-  resetDimensForTest();
-});
+afterAll(resetPhoneScreen);
 
 describe('sellHeaderLayout on a 375-wide phone', () => {
   it.each([0, 24, 44])('with a status bar of %i: 467 high, the title card below the indicator', (top) => {
