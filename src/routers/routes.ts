@@ -24,7 +24,7 @@ export class Routes {
     );
     new LoginRouter().initRouter(router);
     // The other features' routes, the web view and the development pages; on the
-    // web they arrive with a chunk of their own (later_route_source.web.tsx).
+    // web they arrive with a chunk of their own (later_route_source.web.ts).
     addLaterRoutes(router);
   }
 }

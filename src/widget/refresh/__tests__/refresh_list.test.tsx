@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { RefreshController } from '../refresh_controller';
-import { RefreshList } from '../refresh_list';
+import { RefreshList, type RefreshListProps } from '../refresh_list';
 import { pullPastEnd } from '../testing/pull_past_end';
 
 beforeEach(() => jest.useFakeTimers());
@@ -10,20 +10,26 @@ afterEach(() => jest.useRealTimers());
 
 const items = Array.from({ length: 3 }, (_, i) => ({ id: i + 1 }));
 
+type Handlers = Pick<RefreshListProps<(typeof items)[number]>, 'onRefresh' | 'onLoad' | 'testID'>;
+
+/** Three rows under `controller`, with the handlers a case needs. */
+function renderList(controller: RefreshController, handlers: Handlers = {}) {
+  return render(
+    <RefreshList
+      controller={controller}
+      data={items}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => <Text>{`条目${item.id}`}</Text>}
+      {...handlers}
+    />,
+  );
+}
+
 describe('RefreshList', () => {
   it('shows the header while refreshing and nothing in the footer once there is no more', () => {
     const controller = new RefreshController();
     const onRefresh = jest.fn();
-    render(
-      <RefreshList
-        controller={controller}
-        data={items}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <Text>{`条目${item.id}`}</Text>}
-        onRefresh={onRefresh}
-        onLoad={() => {}}
-      />,
-    );
+    renderList(controller, { onRefresh, onLoad: () => {} });
     expect(screen.queryByTestId('vl-store-header')).toBeNull();
     act(() => controller.callRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
@@ -38,16 +44,7 @@ describe('RefreshList', () => {
   it('a list shorter than its view asks for no next page until it is pulled past its end', () => {
     const controller = new RefreshController();
     const onLoad = jest.fn();
-    render(
-      <RefreshList
-        controller={controller}
-        data={items}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <Text>{`条目${item.id}`}</Text>}
-        onLoad={onLoad}
-        testID="short_list"
-      />,
-    );
+    renderList(controller, { onLoad, testID: 'short_list' });
     fireEvent(screen.getByTestId('short_list'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
     });
@@ -63,15 +60,7 @@ describe('RefreshList', () => {
 describe('RefreshList drawn again', () => {
   it('goes back to where it was scrolled after it was hidden', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    render(
-      <RefreshList
-        controller={new RefreshController()}
-        data={items}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <Text>{`条目${item.id}`}</Text>}
-        testID="list"
-      />,
-    );
+    renderList(new RefreshController(), { testID: 'list' });
     const list = screen.getByTestId('list');
     const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
     const scrolled = (y: number) =>

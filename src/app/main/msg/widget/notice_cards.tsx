@@ -157,14 +157,17 @@ const sharedCardFields = (body: GoodsBody | OrderBody) => ({
 });
 
 /** An offer's card; `taxed` shows the tax-included caption whatever the offer's flag. */
-export const offerCard = (body: GoodsBody, { taxed = false }: { taxed?: boolean } = {}) => (
-  <GoodsCard
-    {...sharedCardFields(body)}
-    {...(taxed ? { caption: TAX_CAPTION } : {})}
-    image={text(body.goodsCoverImg)}
-    volume={body.goodsQuantity}
-  />
-);
+export const offerCard = (body: GoodsBody, { taxed = false }: { taxed?: boolean } = {}) => {
+  const fields = sharedCardFields(body);
+  return (
+    <GoodsCard
+      {...fields}
+      caption={taxed ? TAX_CAPTION : fields.caption}
+      image={text(body.goodsCoverImg)}
+      volume={body.goodsQuantity}
+    />
+  );
+};
 
 export const orderCard = (body: OrderBody) => (
   <GoodsCard {...sharedCardFields(body)} image={null} volume={body.orderQuantity} />
